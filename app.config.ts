@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readHomePageUrl, readPushAppId } from './src/deploySettings';
+
+// A bad setting stops every build (start, export, prebuild, run) right here.
+readHomePageUrl(process.env.EXPO_PUBLIC_HOME_PAGE_URL);
+readPushAppId(process.env.EXPO_PUBLIC_PUSH_APP_ID);
+
+// OneSignal's iOS push environment: "production" for App Store and TestFlight
+// builds, "development" for builds signed for development.
+const apnsMode = process.env.ONESIGNAL_APNS_MODE ?? 'development';
+if (apnsMode !== 'development' && apnsMode !== 'production') {
+  throw new Error(`ONESIGNAL_APNS_MODE must be "development" or "production"; got "${apnsMode}".`);
+}
+
+const BLACK = '#000000';
+
+// The app's identity: a deployer sets these for the site's own app.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Site',
+  slug: 'site-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: BLACK,
+  ios: {
+    bundleIdentifier: 'com.example.siteapp',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'com.example.siteapp',
+    adaptiveIcon: {
+      backgroundColor: BLACK,
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    // The back action goes to the app's own handling, not to a system animation.
+    predictiveBackGestureEnabled: false,
+  },
+  plugins: [
+    // OneSignal's plugin goes first, as it asks.
+    ['onesignal-expo-plugin', { mode: apnsMode, disableLocation: true }],
+    ['expo-status-bar', { style: 'light' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: BLACK, image: './assets/splash-icon.png', imageWidth: 200 },
+    ],
+    'expo-system-ui',
+  ],
+});

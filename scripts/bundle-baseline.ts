@@ -1,0 +1,9 @@
+// The app's dependencies without the app: what the app's own code is measured
+// against when the checks compare bundle sizes.
+import { registerRootComponent } from 'expo';
+import 'expo-status-bar';
+import 'react-native-onesignal';
+import 'react-native-safe-area-context';
+import 'react-native-webview';
+
+registerRootComponent(() => null);

@@ -1,0 +1,20 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyApp } from './MyApp';
+
+/** The root of the interface: the providers and the layer that overlays are shown on. */
+export function RootShell() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      {/* Light icons on the black drawn under the status bar; nothing changes it later. */}
+      <StatusBar style="light" />
+      <MyApp />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,134 @@
+import {
+  LaunchTarget,
+  NavigationVerdict,
+  routeNavigation,
+  routeRequest,
+  whatsAppAppLink,
+} from './linkRouting';
+
+const { Navigate, Prevent } = NavigationVerdict;
+const { ExternalApplication, PlatformDefault } = LaunchTarget;
+
+function route(address: string) {
+  const launch = jest.fn();
+  const verdict = routeNavigation(address, launch);
+  return { verdict, launches: launch.mock.calls };
+}
+
+describe('routeNavigation', () => {
+  it.each([
+    'https://wa.me/905551112233',
+    'https://www.instagram.com/site/',
+    'https://www.facebook.com/site',
+    'https://www.twitter.com/site',
+    'https://twitter.com/site',
+    'https://www.youtube.com/watch?v=abc',
+    'https://www.youtube.com',
+    'https://tr.linkedin.com/company/site',
+    'https://www.linkedin.com/company/site',
+    'https://tr.pinterest.com/site/',
+    'https://www.pinterest.com/site/',
+    'https://play.google.com/store/apps/details?id=com.example',
+    'https://apps.apple.com/tr/app/id123',
+    'mailto:info@example.com',
+    'tel:+905551112233',
+    'sms:+905551112233',
+    // A rule that ends at the host also takes a longer host with the same start.
+    'https://www.instagram.com.example.net/',
+    'https://wa.meet.example/',
+  ])('hands %s to another app unchanged', (address) => {
+    expect(route(address)).toEqual({
+      verdict: Prevent,
+      launches: [[address, ExternalApplication]],
+    });
+  });
+
+  it.each([
+    ['the site itself', 'https://www.example.com/products?id=1'],
+    ['a listed service over plain http', 'http://www.instagram.com/site'],
+    ['a scheme in capitals', 'HTTPS://www.instagram.com/site'],
+    ['a host in capitals', 'https://www.Instagram.com/site'],
+    ['Instagram without www', 'https://instagram.com/site'],
+    ['Facebook without www', 'https://facebook.com/site'],
+    ['Facebook mobile', 'https://m.facebook.com/site'],
+    ['YouTube without www', 'https://youtube.com/watch?v=abc'],
+    ['YouTube mobile', 'https://m.youtube.com/watch?v=abc'],
+    ['YouTube short links', 'https://youtu.be/abc'],
+    ['a YouTube embed', 'https://www.youtube.com/embed/abc'],
+    ['LinkedIn without a "/" after the host', 'https://www.linkedin.com'],
+    ['LinkedIn of another country', 'https://de.linkedin.com/company/site'],
+    ['Pinterest without a "/" after the host', 'https://tr.pinterest.com'],
+    ['Pinterest of another country', 'https://de.pinterest.com/site/'],
+    ['Google Play outside the store', 'https://play.google.com/about'],
+    ['WhatsApp web', 'https://web.whatsapp.com/'],
+    ['a WhatsApp API page that is not a chat', 'https://api.whatsapp.com/'],
+  ])('loads %s in the web view', (_, address) => {
+    expect(route(address)).toEqual({ verdict: Navigate, launches: [] });
+  });
+
+  it('opens click-to-chat links in the WhatsApp app with the platform default', () => {
+    expect(route('https://api.whatsapp.com/send?phone=905551112233&text=Merhaba')).toEqual({
+      verdict: Prevent,
+      launches: [['whatsapp://send?phone=905551112233&text=Merhaba', PlatformDefault]],
+    });
+  });
+});
+
+describe('whatsAppAppLink', () => {
+  it.each([
+    ['no text', 'https://api.whatsapp.com/send?phone=905551112233', '905551112233', ''],
+    ['an empty text', 'https://api.whatsapp.com/send?phone=1&text=', '1', ''],
+    [
+      'spaces as "+"',
+      'https://api.whatsapp.com/send?phone=1&text=iyi+g%C3%BCnler',
+      '1',
+      'iyi günler',
+    ],
+    [
+      'an encoded "&"',
+      'https://api.whatsapp.com/send?phone=1&text=a%26phone%3D999',
+      '1',
+      'a&phone=999',
+    ],
+    ['an encoded "#" and "+"', 'https://api.whatsapp.com/send?phone=1&text=%23A%2B1', '1', '#A+1'],
+    ['a fragment', 'https://api.whatsapp.com/send?phone=1&text=hi#top', '1', 'hi'],
+    ['a repeated key', 'https://api.whatsapp.com/send?phone=1&phone=2&text=a&text=b', '1', 'a'],
+    ['a broken escape', 'https://api.whatsapp.com/send?phone=1&text=%E0%A4', '1', '%E0%A4'],
+    ['no phone key', 'https://api.whatsapp.com/send?phonenumber=1&text=hi', '', 'hi'],
+  ])('carries the decoded values of a link with %s', (_, address, phone, text) => {
+    const appLink = whatsAppAppLink(address);
+    expect(appLink).toMatch(/^whatsapp:\/\/send\?phone=[^&]*&text=[^&]*$/);
+    // What WhatsApp reads back is exactly what the site's link carried.
+    const query = new URLSearchParams(appLink.slice(appLink.indexOf('?')));
+    expect([...query.entries()]).toEqual([
+      ['phone', phone],
+      ['text', text],
+    ]);
+  });
+});
+
+describe('routeRequest', () => {
+  it('lets a frame load web pages but open no other app without a tap', () => {
+    const launch = jest.fn();
+    const frame = { isTopFrame: false, navigationType: 'other' };
+    expect(routeRequest({ ...frame, url: 'https://www.instagram.com/p/abc/embed' }, launch)).toBe(
+      Navigate,
+    );
+    expect(routeRequest({ ...frame, url: 'about:blank' }, launch)).toBe(Navigate);
+    expect(routeRequest({ ...frame, url: 'tel:+905551112233' }, launch)).toBe(Prevent);
+    expect(routeRequest({ ...frame, url: 'intent://scan/#Intent;end' }, launch)).toBe(Prevent);
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tap inside a frame', { isTopFrame: false, navigationType: 'click' }],
+    ['a top-frame navigation', { isTopFrame: true, navigationType: 'other' }],
+    ['an Android request, which names no frame', {}],
+  ])('routes %s', (_, request) => {
+    const launch = jest.fn();
+    expect(routeRequest({ ...request, url: 'https://www.facebook.com/site' }, launch)).toBe(
+      Prevent,
+    );
+    expect(launch).toHaveBeenCalledWith('https://www.facebook.com/site', ExternalApplication);
+  });
+});
