@@ -1,19 +1,48 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
 import { SiteWebView } from '../web/SiteWebView';
+import { useBackGuard } from '../web/useBackGuard';
+
+type Props = {
+  /** Whether the back action walks the web history and asks before leaving. */
+  backGuardEnabled?: boolean;
+};
 
 /** The app's one screen: the site, clear of the status bar and system areas. */
-export function MyApp() {
+export function MyApp({ backGuardEnabled = true }: Props) {
   // The one web view controller, for the screen's whole life.
   const controller = useRef<WebView>(null);
+  // As the web view last reported it; React Native needs the back answer at once.
+  const canGoBack = useRef(false);
+  const [confirmingExit, setConfirmingExit] = useState(false);
+
+  const onHistoryChange = useCallback((value: boolean) => {
+    canGoBack.current = value;
+  }, []);
+
+  const onBackButtonPressed = useCallback(() => {
+    if (canGoBack.current) controller.current?.goBack();
+    else setConfirmingExit(true);
+    return true;
+  }, []);
+  useBackGuard(backGuardEnabled, onBackButtonPressed);
+
+  const stay = useCallback(() => setConfirmingExit(false), []);
+  const leave = useCallback(() => {
+    setConfirmingExit(false);
+    BackHandler.exitApp();
+  }, []);
+
   return (
     <SafeAreaView style={styles.inset}>
       <View style={styles.page}>
-        <SiteWebView controller={controller} />
+        <SiteWebView controller={controller} onHistoryChange={onHistoryChange} />
       </View>
+      <ExitConfirmDialog visible={confirmingExit} onStay={stay} onLeave={leave} />
     </SafeAreaView>
   );
 }

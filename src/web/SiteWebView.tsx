@@ -1,6 +1,10 @@
-import { memo, type RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
+import type {
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { HomePageUrl, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
 import { launchUrl } from './launchUrl';
@@ -19,11 +23,22 @@ const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest']
 
 type Props = {
   controller: RefObject<WebView | null>;
+  /** Whether the web history can go back, each time the web view reports it. */
+  onHistoryChange: (canGoBack: boolean) => void;
 };
 
 /** The site, loaded once when the web view mounts. */
-export const SiteWebView = memo(function SiteWebView({ controller }: Props) {
+export const SiteWebView = memo(function SiteWebView({ controller, onHistoryChange }: Props) {
   const { onLoadStart, onLoad, onError } = useReloadOnError(controller);
+  const reportNavigationState = useCallback(
+    (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
+    [onHistoryChange],
+  );
+  // Progress events carry the history too, a single-page site's own included.
+  const reportProgress = useCallback(
+    ({ nativeEvent }: WebViewProgressEvent) => onHistoryChange(nativeEvent.canGoBack),
+    [onHistoryChange],
+  );
   return (
     <WebView
       ref={controller}
@@ -37,10 +52,14 @@ export const SiteWebView = memo(function SiteWebView({ controller }: Props) {
       webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
       // target="_blank" and window.open load in place, through the routing.
       setSupportMultipleWindows={false}
+      // iOS has no back action: an edge swipe walks the web history instead.
+      allowsBackForwardNavigationGestures
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={onLoadStart}
       onLoad={onLoad}
       onError={onError}
+      onNavigationStateChange={reportNavigationState}
+      onLoadProgress={reportProgress}
     />
   );
 });

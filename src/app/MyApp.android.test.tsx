@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
+
+import { mockWebView } from '../test/mockWebView';
+import { MyApp } from './MyApp';
+
+const TITLE = 'Uygulamadan çıkmak üzeresiniz!';
+
+function pressBack() {
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+}
+
+function reportHistory(canGoBack: boolean) {
+  fireEvent(screen.getByTestId('web-view'), 'navigationStateChange', { canGoBack });
+}
+
+let exitApp: jest.SpyInstance;
+beforeEach(() => {
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+
+it('lets the page be inspected on Android', () => {
+  render(<MyApp />);
+  expect(screen.getByTestId('web-view').props.webviewDebuggingEnabled).toBe(true);
+});
+
+describe('the back action', () => {
+  it('steps back through the web history while there is one', () => {
+    render(<MyApp />);
+    reportHistory(true);
+    pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('counts the history that load progress reports, a single-page site’s own included', () => {
+    render(<MyApp />);
+    fireEvent(screen.getByTestId('web-view'), 'loadProgress', {
+      nativeEvent: { canGoBack: true, progress: 1 },
+    });
+    pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before leaving on the first page, with "Hayır" before "Evet" and nothing else', () => {
+    render(<MyApp />);
+    reportHistory(false);
+    pressBack();
+    expect(mockWebView.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('Çıkmak istediğinize emin misiniz?')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Hayır',
+      'Evet',
+    ]);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Hayır"', () => fireEvent.press(screen.getByRole('button', { name: 'Hayır' }))],
+    [
+      'a tap beside the dialog',
+      // Hidden from screen readers, which only see the dialog itself.
+      () =>
+        fireEvent.press(
+          screen.getByTestId('exit-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('keeps the app open after %s', (_, dismiss) => {
+    render(<MyApp />);
+    pressBack();
+    dismiss();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app on "Evet"', () => {
+    render(<MyApp />);
+    pressBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('leaves at once, without asking, while the guard is off', () => {
+    const { rerender } = render(<MyApp backGuardEnabled={false} />);
+    reportHistory(true);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(mockWebView.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText(TITLE)).toBeNull();
+
+    rerender(<MyApp backGuardEnabled />);
+    pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets go of the back action when the screen goes away', () => {
+    const { unmount } = render(<MyApp />);
+    unmount();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
