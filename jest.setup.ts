@@ -5,6 +5,15 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The app's own native module: every probe finds the host unless a test says otherwise.
+jest.mock('./modules/host-resolver', () => ({
+  resolveHost: jest.fn(() => Promise.resolve(['142.250.184.78'])),
+}));
+
 jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn() },
 }));

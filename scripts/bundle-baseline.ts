@@ -1,5 +1,6 @@
 // The app's dependencies without the app: what the app's own code is measured
 // against when the checks compare bundle sizes.
+import '@react-native-community/netinfo';
 import { registerRootComponent } from 'expo';
 import 'expo-status-bar';
 import 'react-native-onesignal';

@@ -54,6 +54,17 @@ copy_project "$scratch/prebuild"
 (cd "$scratch/prebuild" && npm run --silent prebuild -- --no-install --clean)
 node scripts/check-native-projects.js "$scratch/prebuild"
 
+step 'the app'"'"'s own native module is linked'
+for platform in android apple; do
+  (cd "$scratch/prebuild" && npx expo-modules-autolinking resolve --platform "$platform" --json) |
+    node -e '
+      const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;
+      const found = modules.some((m) => m.packageName === "host-resolver");
+      console.log(`${process.argv[1]}: HostResolver ${found ? "linked" : "NOT linked"}`);
+      process.exit(found ? 0 : 1);
+    ' "$platform"
+done
+
 node -e '
   const r = require(process.argv[1]);
   console.log(`\ntests: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);

@@ -9,6 +9,9 @@ export const PushAppId = readPushAppId(process.env.EXPO_PUBLIC_PUSH_APP_ID);
 // The site sees exactly this as its user agent, on both platforms.
 export const UserAgentString = 'random';
 
+// Resolving this host is how the app finds out whether it is online.
+export const ProbeHostName = 'google.com';
+
 // Lets Chrome's remote inspector attach to the page on Android, release builds
 // included. A deployer who does not want that turns it off here.
 export const WebContentsDebuggingEnabled = true;

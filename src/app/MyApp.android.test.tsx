@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { mockWebView } from '../test/mockWebView';
+import { mockResolveHost, networkChange, probesAnswer } from '../test/network';
 import { MyApp } from './MyApp';
 
 const TITLE = 'Uygulamadan çıkmak üzeresiniz!';
@@ -19,14 +20,20 @@ beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 
-it('lets the page be inspected on Android', () => {
-  render(<MyApp />);
+async function renderOnline() {
+  const view = render(<MyApp />);
+  await probesAnswer();
+  return view;
+}
+
+it('lets the page be inspected on Android', async () => {
+  await renderOnline();
   expect(screen.getByTestId('web-view').props.webviewDebuggingEnabled).toBe(true);
 });
 
 describe('the back action', () => {
-  it('steps back through the web history while there is one', () => {
-    render(<MyApp />);
+  it('steps back through the web history while there is one', async () => {
+    await renderOnline();
     reportHistory(true);
     pressBack();
     expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
@@ -34,8 +41,8 @@ describe('the back action', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
-  it('counts the history that load progress reports, a single-page site’s own included', () => {
-    render(<MyApp />);
+  it('counts the history that load progress reports, a single-page site’s own included', async () => {
+    await renderOnline();
     fireEvent(screen.getByTestId('web-view'), 'loadProgress', {
       nativeEvent: { canGoBack: true, progress: 1 },
     });
@@ -43,8 +50,8 @@ describe('the back action', () => {
     expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('asks before leaving on the first page, with "Hayır" before "Evet" and nothing else', () => {
-    render(<MyApp />);
+  it('asks before leaving on the first page, with "Hayır" before "Evet" and nothing else', async () => {
+    await renderOnline();
     reportHistory(false);
     pressBack();
     expect(mockWebView.goBack).not.toHaveBeenCalled();
@@ -68,37 +75,50 @@ describe('the back action', () => {
         ),
     ],
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ])('keeps the app open after %s', (_, dismiss) => {
-    render(<MyApp />);
+  ])('keeps the app open after %s', async (_, dismiss) => {
+    await renderOnline();
     pressBack();
     dismiss();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
   });
 
-  it('leaves the app on "Evet"', () => {
-    render(<MyApp />);
+  it('leaves the app on "Evet"', async () => {
+    await renderOnline();
     pressBack();
     fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
-  it('leaves at once, without asking, while the guard is off', () => {
-    const { rerender } = render(<MyApp backGuardEnabled={false} />);
+  it('leaves at once, without asking, while "Loading" is shown', async () => {
+    // The first probe has not answered yet.
+    mockResolveHost.mockReturnValueOnce(new Promise(() => undefined));
+    render(<MyApp />);
     reportHistory(true);
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(mockWebView.goBack).not.toHaveBeenCalled();
     expect(screen.queryByText(TITLE)).toBeNull();
-
-    rerender(<MyApp backGuardEnabled />);
-    pressBack();
-    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('lets go of the back action when the screen goes away', () => {
-    const { unmount } = render(<MyApp />);
+  it('still walks the history and asks above the offline picture', async () => {
+    await renderOnline();
+    networkChange('none');
+    reportHistory(true);
+    pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+
+    reportHistory(false);
+    pressBack();
+    expect(screen.getByLabelText('İnternet bağlantısı kesildi')).toBeTruthy();
+    // A modal: drawn in a window of its own, above the picture.
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  it('lets go of the back action when the screen goes away', async () => {
+    const { unmount } = await renderOnline();
     unmount();
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);

@@ -2,18 +2,39 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { mockWebView } from '../test/mockWebView';
+import { mockResolveHost, networkChange, probesAnswer } from '../test/network';
 import { MyApp } from './MyApp';
 
 const HOME = 'https://www.example.com';
+const OFFLINE_PICTURE = 'İnternet bağlantısı kesildi';
 
-function errorEvent(url = HOME) {
-  return { nativeEvent: { url, code: -1009, description: 'offline' }, preventDefault: jest.fn() };
+const webView = () => screen.getByTestId('web-view');
+
+function fail(url = HOME) {
+  const event = {
+    nativeEvent: { url, code: -1009, description: 'offline' },
+    preventDefault: jest.fn(),
+  };
+  act(() => fireEvent(webView(), 'error', event));
+  return event;
+}
+
+function reloadsWithin(ms: number) {
+  const before = mockWebView.reload.mock.calls.length;
+  act(() => jest.advanceTimersByTime(ms));
+  return mockWebView.reload.mock.calls.length - before;
+}
+
+async function renderOnline() {
+  const view = render(<MyApp />);
+  await probesAnswer();
+  return view;
 }
 
 describe('MyApp', () => {
-  it('shows the home page with the app’s web view settings', () => {
-    render(<MyApp />);
-    expect(screen.getByTestId('web-view').props).toMatchObject({
+  it('shows the home page with the app’s web view settings', async () => {
+    await renderOnline();
+    expect(webView().props).toMatchObject({
       source: { uri: HOME },
       originWhitelist: ['*'],
       javaScriptEnabled: true,
@@ -25,24 +46,23 @@ describe('MyApp', () => {
       // Page inspection is switched on for Android only.
       webviewDebuggingEnabled: false,
     });
-    const { source } = screen.getByTestId('web-view').props;
-    expect(source).not.toHaveProperty('headers');
-    expect(source).not.toHaveProperty('method', 'POST');
+    expect(webView().props.source).not.toHaveProperty('headers');
+    expect(webView().props.source).not.toHaveProperty('method', 'POST');
   });
 
-  it('keeps one web view and never reloads it when re-rendered', () => {
-    const { rerender } = render(<MyApp />);
-    const source = screen.getByTestId('web-view').props.source;
+  it('keeps one web view and never reloads it when re-rendered', async () => {
+    const { rerender } = await renderOnline();
+    const source = webView().props.source;
     for (let i = 0; i < 5; i++) rerender(<MyApp />);
     expect(mockWebView.mounted).toHaveBeenCalledTimes(1);
     expect(mockWebView.reload).not.toHaveBeenCalled();
-    expect(screen.getByTestId('web-view').props.source).toBe(source);
+    expect(webView().props.source).toBe(source);
   });
 
-  it('hands listed links to the system and loads the rest in place', () => {
+  it('hands listed links to the system and loads the rest in place', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    render(<MyApp />);
-    const decide = screen.getByTestId('web-view').props.onShouldStartLoadWithRequest;
+    await renderOnline();
+    const decide = webView().props.onShouldStartLoadWithRequest;
 
     expect(decide({ url: 'https://www.example.com/about', isTopFrame: true })).toBe(true);
     // No app takes the link: nothing is shown and the web view stays put.
@@ -55,28 +75,15 @@ describe('MyApp', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    function fail() {
-      const event = errorEvent();
-      act(() => fireEvent(screen.getByTestId('web-view'), 'error', event));
-      return event;
-    }
-
-    function reloadsWithin(ms: number) {
-      const before = mockWebView.reload.mock.calls.length;
-      act(() => jest.advanceTimersByTime(ms));
-      return mockWebView.reload.mock.calls.length - before;
-    }
-
-    it('hides the library’s error screen and reloads after a pause', () => {
-      render(<MyApp />);
+    it('hides the library’s error screen and reloads after a pause', async () => {
+      await renderOnline();
       expect(fail().preventDefault).toHaveBeenCalled();
       expect(reloadsWithin(999)).toBe(0);
       expect(reloadsWithin(1)).toBe(1);
     });
 
-    it('doubles the pause while loads keep failing, and starts over once a page loads', () => {
-      render(<MyApp />);
-      const webView = () => screen.getByTestId('web-view');
+    it('doubles the pause while loads keep failing, and starts over once a page loads', async () => {
+      await renderOnline();
       const pauses: number[] = [];
       for (let i = 0; i < 7; i++) {
         fail();
@@ -93,12 +100,69 @@ describe('MyApp', () => {
       expect(reloadsWithin(1000)).toBe(1);
     });
 
-    it('keeps at most one reload pending', () => {
-      render(<MyApp />);
+    it('keeps at most one reload pending', async () => {
+      await renderOnline();
       fail();
       fail();
       fail();
       expect(reloadsWithin(60_000)).toBe(1);
+    });
+
+    it('reloads at once when the connection comes back, instead of waiting', async () => {
+      await renderOnline();
+      networkChange('none');
+      fail();
+      fail();
+      networkChange('wifi');
+      await probesAnswer();
+      expect(mockWebView.reload).toHaveBeenCalledTimes(1);
+      // The reload that was waiting is not made as well.
+      expect(reloadsWithin(60_000)).toBe(0);
+    });
+
+    it('leaves a page that loaded fine alone when the connection comes back', async () => {
+      await renderOnline();
+      fireEvent(webView(), 'load', { nativeEvent: { url: HOME } });
+      networkChange('none');
+      networkChange('wifi');
+      await probesAnswer();
+      expect(reloadsWithin(60_000)).toBe(0);
+    });
+  });
+
+  describe('connectivity', () => {
+    it('shows "Loading" over the loading page until the first probe answers', async () => {
+      render(<MyApp />);
+      expect(screen.getByText('Loading')).toBeTruthy();
+      // The home page is already loading beneath.
+      expect(webView().props.source).toEqual({ uri: HOME });
+      await probesAnswer();
+      expect(screen.queryByText('Loading')).toBeNull();
+      expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeNull();
+    });
+
+    it('covers the site with the picture while offline, keeping the same page', async () => {
+      await renderOnline();
+      networkChange('none');
+      expect(screen.getByLabelText(OFFLINE_PICTURE).props.resizeMode).toBe('cover');
+
+      networkChange('wifi');
+      // Still offline until the new probe finds the host.
+      expect(screen.getByLabelText(OFFLINE_PICTURE)).toBeTruthy();
+      await probesAnswer();
+      expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeNull();
+      expect(screen.queryByText('Loading')).toBeNull();
+
+      expect(mockWebView.mounted).toHaveBeenCalledTimes(1);
+      expect(mockWebView.reload).not.toHaveBeenCalled();
+    });
+
+    it('shows the picture when the network has no way out', async () => {
+      mockResolveHost.mockRejectedValueOnce(new Error('no such host'));
+      render(<MyApp />);
+      await probesAnswer();
+      expect(screen.getByLabelText(OFFLINE_PICTURE)).toBeTruthy();
+      expect(screen.queryByText('Loading')).toBeNull();
     });
   });
 });

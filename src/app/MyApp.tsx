@@ -3,22 +3,23 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConnectivityGate } from '../connectivity/ConnectivityGate';
+import { GateStatus } from '../connectivity/gateStatus';
+import { resolveHost, watchNetworkKind } from '../connectivity/platform';
+import { useGateStatus } from '../connectivity/useGateStatus';
+import { ProbeHostName } from '../settings';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
 import { SiteWebView } from '../web/SiteWebView';
 import { useBackGuard } from '../web/useBackGuard';
 
-type Props = {
-  /** Whether the back action walks the web history and asks before leaving. */
-  backGuardEnabled?: boolean;
-};
-
 /** The app's one screen: the site, clear of the status bar and system areas. */
-export function MyApp({ backGuardEnabled = true }: Props) {
+export function MyApp() {
   // The one web view controller, for the screen's whole life.
   const controller = useRef<WebView>(null);
   // As the web view last reported it; React Native needs the back answer at once.
   const canGoBack = useRef(false);
   const [confirmingExit, setConfirmingExit] = useState(false);
+  const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName);
 
   const onHistoryChange = useCallback((value: boolean) => {
     canGoBack.current = value;
@@ -29,7 +30,8 @@ export function MyApp({ backGuardEnabled = true }: Props) {
     else setConfirmingExit(true);
     return true;
   }, []);
-  useBackGuard(backGuardEnabled, onBackButtonPressed);
+  // While "Loading" is shown the site is not, and back leaves at once.
+  useBackGuard(gateStatus !== GateStatus.Checking, onBackButtonPressed);
 
   const stay = useCallback(() => setConfirmingExit(false), []);
   const leave = useCallback(() => {
@@ -39,9 +41,15 @@ export function MyApp({ backGuardEnabled = true }: Props) {
 
   return (
     <SafeAreaView style={styles.inset}>
-      <View style={styles.page}>
-        <SiteWebView controller={controller} onHistoryChange={onHistoryChange} />
-      </View>
+      <ConnectivityGate status={gateStatus}>
+        <View style={styles.page}>
+          <SiteWebView
+            controller={controller}
+            onHistoryChange={onHistoryChange}
+            online={gateStatus === GateStatus.Online}
+          />
+        </View>
+      </ConnectivityGate>
       <ExitConfirmDialog visible={confirmingExit} onStay={stay} onLeave={leave} />
     </SafeAreaView>
   );

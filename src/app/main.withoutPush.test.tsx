@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+
+import { probesAnswer } from '../test/network';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { main } from './main';
@@ -8,7 +10,7 @@ jest.mock('react-native-onesignal', () => {
   throw new Error("TurboModuleRegistry.getEnforcing(...): 'OneSignal' could not be found.");
 });
 
-it('comes up unchanged when the push SDK cannot load', () => {
+it('comes up unchanged when the push SDK cannot load', async () => {
   let registered: ComponentProvider | undefined;
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_, provider) => {
     registered = provider;
@@ -21,5 +23,6 @@ it('comes up unchanged when the push SDK cannot load', () => {
   expect(warn).toHaveBeenCalledWith('Push registration failed:', expect.any(Error));
   const App = registered!();
   render(<App />);
+  await probesAnswer();
   expect(screen.getByTestId('web-view')).toBeTruthy();
 });

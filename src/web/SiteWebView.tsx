@@ -25,11 +25,17 @@ type Props = {
   controller: RefObject<WebView | null>;
   /** Whether the web history can go back, each time the web view reports it. */
   onHistoryChange: (canGoBack: boolean) => void;
+  /** Whether the device is online: a page that failed is reloaded when it comes back. */
+  online: boolean;
 };
 
 /** The site, loaded once when the web view mounts. */
-export const SiteWebView = memo(function SiteWebView({ controller, onHistoryChange }: Props) {
-  const { onLoadStart, onLoad, onError } = useReloadOnError(controller);
+export const SiteWebView = memo(function SiteWebView({
+  controller,
+  onHistoryChange,
+  online,
+}: Props) {
+  const { onLoadStart, onLoad, onError } = useReloadOnError(controller, online);
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
     [onHistoryChange],

@@ -40,3 +40,8 @@ export function reloadDelay(history: LoadHistory): number {
   const doublings = Math.max(history.failures - 1, 0);
   return Math.min(FIRST_RELOAD_DELAY_MS * 2 ** doublings, MAX_RELOAD_DELAY_MS);
 }
+
+/** Whether the latest load failed, with no page loaded since. */
+export function lastLoadFailed(history: LoadHistory): boolean {
+  return history.failures > 0 && history.finishedUrl === null;
+}

@@ -5,22 +5,35 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { initialLoadHistory, recordLoadEvent, reloadDelay, type LoadEvent } from './reloadBackoff';
+import {
+  initialLoadHistory,
+  lastLoadFailed,
+  recordLoadEvent,
+  reloadDelay,
+  type LoadEvent,
+} from './reloadBackoff';
 
 /**
  * Reloads the page after each failed load, with a growing pause between
- * reloads while loads keep failing, and at most one reload pending.
+ * reloads while loads keep failing, and at most one reload pending. When the
+ * device comes online and the last load had failed, reloads at once.
  */
-export function useReloadOnError(controller: RefObject<WebView | null>) {
+export function useReloadOnError(controller: RefObject<WebView | null>, online: boolean) {
   const history = useRef(initialLoadHistory);
   const pendingReload = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
-      if (pendingReload.current) clearTimeout(pendingReload.current);
-    },
-    [],
-  );
+  const cancelPendingReload = useCallback(() => {
+    if (pendingReload.current) clearTimeout(pendingReload.current);
+    pendingReload.current = null;
+  }, []);
+  useEffect(() => cancelPendingReload, [cancelPendingReload]);
+
+  useEffect(() => {
+    if (online && lastLoadFailed(history.current)) {
+      cancelPendingReload();
+      controller.current?.reload();
+    }
+  }, [online, controller, cancelPendingReload]);
 
   const record = useCallback((event: LoadEvent) => {
     history.current = recordLoadEvent(history.current, event);

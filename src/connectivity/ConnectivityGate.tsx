@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { gateOverlay, type GateStatus } from './gateStatus';
+
+type Props = {
+  status: GateStatus;
+  /** The web content. It stays mounted in every status, so its page lives on. */
+  children: ReactNode;
+};
+
+/** Covers the web content with "Loading" while checking, and with a picture while offline. */
+export function ConnectivityGate({ status, children }: Props) {
+  const overlay = gateOverlay(status);
+  return (
+    <View style={styles.gate}>
+      {children}
+      {overlay === 'loading' && <LoadingView />}
+      {overlay === 'offline' && <OfflineView />}
+    </View>
+  );
+}
+
+export function LoadingView() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.loading]}>
+      <Text style={styles.loadingText}>Loading</Text>
+    </View>
+  );
+}
+
+export function OfflineView() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.offline]}>
+      <Image
+        source={require('../../assets/ConnectionLost.png')}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel="İnternet bağlantısı kesildi"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  loadingText: { color: '#ffffff', fontSize: 18 },
+  offline: { backgroundColor: '#000000' },
+  picture: { width: '100%', height: '100%' },
+});
