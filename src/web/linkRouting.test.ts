@@ -66,11 +66,58 @@ describe('routeNavigation', () => {
     expect(route(address)).toEqual({ verdict: Navigate, launches: [] });
   });
 
-  it('opens click-to-chat links in the WhatsApp app with the platform default', () => {
-    expect(route('https://api.whatsapp.com/send?phone=905551112233&text=Merhaba')).toEqual({
+  it('opens click-to-chat links in the WhatsApp app, falling back to the link itself', () => {
+    const address = 'https://api.whatsapp.com/send?phone=905551112233&text=Merhaba';
+    expect(route(address)).toEqual({
       verdict: Prevent,
-      launches: [['whatsapp://send?phone=905551112233&text=Merhaba', PlatformDefault]],
+      launches: [['whatsapp://send?phone=905551112233&text=Merhaba', PlatformDefault, address]],
     });
+  });
+
+  it.each([
+    'whatsapp://send?phone=905551112233',
+    'tg://resolve?domain=site',
+    'geo:41.0082,28.9784?q=Istanbul',
+    'maps://?q=Istanbul',
+    'market://details?id=com.example',
+    'itms-apps://apps.apple.com/app/id123',
+    'fb://page/123',
+    // The table is case-sensitive; these reach the system through their scheme instead.
+    'MAILTO:info@example.com',
+    'Tel:+905551112233',
+  ])('hands %s, a scheme the web view cannot load, to the system', (address) => {
+    expect(route(address)).toEqual({ verdict: Prevent, launches: [[address, PlatformDefault]] });
+  });
+
+  it.each([
+    'http://www.example.com/',
+    'HTTPS://www.example.com/',
+    'about:blank',
+    'data:text/html,<p>hi</p>',
+    'blob:https://www.example.com/0f6d3c4e',
+    'javascript:void(0)',
+    'JavaScript:void(0)',
+  ])('loads %s, a scheme of its own, in the web view', (address) => {
+    expect(route(address)).toEqual({ verdict: Navigate, launches: [] });
+  });
+
+  it.each([
+    [
+      'with a scheme and a fallback',
+      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;S.browser_fallback_url=https%3A%2F%2Fwww.example.com%2Fqr;end',
+      [['zxing://scan/', PlatformDefault, 'https://www.example.com/qr']],
+    ],
+    [
+      'without a scheme',
+      'intent://pay#Intent;package=com.example.pay;end',
+      [['market://details?id=com.example.pay', PlatformDefault]],
+    ],
+  ])('opens an intent link %s as the app link it names', (_, address, launches) => {
+    expect(route(address)).toEqual({ verdict: Prevent, launches });
+  });
+
+  it('stops a malformed intent link and opens nothing', () => {
+    expect(route('intent://scan/#Intent;end')).toEqual({ verdict: Prevent, launches: [] });
   });
 });
 

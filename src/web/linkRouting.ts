@@ -1,6 +1,8 @@
 // Which addresses the web view loads itself and which leave the app.
 // Plain functions over address text, so they stay easy to read and test.
 
+import { intentLaunch, isIntentLink } from './intentLinks';
+
 export const NavigationVerdict = {
   Navigate: 'Navigate',
   Prevent: 'Prevent',
@@ -13,7 +15,8 @@ export const LaunchTarget = {
 } as const;
 export type LaunchTarget = (typeof LaunchTarget)[keyof typeof LaunchTarget];
 
-export type Launch = (uri: string, target: LaunchTarget) => void;
+/** Opens `uri` outside the app; when no app takes it, opens `fallback` instead. */
+export type Launch = (uri: string, target: LaunchTarget, fallback?: string) => void;
 
 export type ExternalLinkRule = {
   /** Compared with the start of the address: case-sensitive, no parsing. */
@@ -54,15 +57,24 @@ function findRule(address: string): ExternalLinkRule | undefined {
 
 /**
  * Decides a navigation the web view is about to make. Answers at once and
- * calls `launch` at most once, for an address that another app should open.
+ * calls `launch` at most once, for an address that another app should open:
+ * the table's, then Android intent links, then any address whose scheme the
+ * web view cannot load (it would only show an error page for it).
  */
 export function routeNavigation(address: string, launch: Launch): NavigationVerdict {
   const rule = findRule(address);
-  if (!rule) return NavigationVerdict.Navigate;
-  if (rule.action === 'WhatsAppRewrite') {
-    launch(whatsAppAppLink(address), LaunchTarget.PlatformDefault);
-  } else {
+  if (rule?.action === 'WhatsAppRewrite') {
+    // Without WhatsApp on the phone, its own page for the chat opens instead.
+    launch(whatsAppAppLink(address), LaunchTarget.PlatformDefault, address);
+  } else if (rule) {
     launch(address, LaunchTarget.ExternalApplication);
+  } else if (isIntentLink(address)) {
+    const intent = intentLaunch(address);
+    if (intent) launch(intent.uri, LaunchTarget.PlatformDefault, intent.fallback);
+  } else if (schemeOf(address) !== undefined && !loadsInWebView(address)) {
+    launch(address, LaunchTarget.PlatformDefault);
+  } else {
+    return NavigationVerdict.Navigate;
   }
   return NavigationVerdict.Prevent;
 }
@@ -118,9 +130,14 @@ export type NavigationRequest = {
 // Schemes the web view loads by itself.
 const WEB_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob', 'javascript']);
 
+function schemeOf(address: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+}
+
+/** Schemes are compared without regard to case, as browsers do. */
 export function loadsInWebView(address: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1];
-  return scheme !== undefined && WEB_VIEW_SCHEMES.has(scheme.toLowerCase());
+  const scheme = schemeOf(address);
+  return scheme !== undefined && WEB_VIEW_SCHEMES.has(scheme);
 }
 
 /**
