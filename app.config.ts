@@ -28,6 +28,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.example.siteapp',
     supportsTablet: true,
+    // iOS ends an app that touches these without saying why; the site's file
+    // inputs (<input type="file">, with or without capture) are the only users.
+    infoPlist: {
+      NSCameraUsageDescription:
+        'Site bir dosya eklemenizi istediğinde fotoğraf veya video çekebilmeniz için kamera kullanılır.',
+      NSMicrophoneUsageDescription:
+        'Site bir dosya eklemenizi istediğinde çektiğiniz videonun sesi için mikrofon kullanılır.',
+      NSPhotoLibraryUsageDescription:
+        'Site bir dosya eklemenizi istediğinde fotoğraflarınızdan seçim yapabilmeniz için fotoğraf arşivinize erişilir.',
+    },
   },
   android: {
     package: 'com.example.siteapp',
@@ -39,6 +49,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // The back action goes to the app's own handling, not to a system animation.
     predictiveBackGestureEnabled: false,
+    // Permissions the template would add and nothing here needs. Uploads go through
+    // the system's file chooser and camera app, which need none: with CAMERA
+    // declared, the web view would instead have to ask for it before offering the camera.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   plugins: [
     // OneSignal's plugin goes first, as it asks.

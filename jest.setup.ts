@@ -25,6 +25,7 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const mockWebView = {
     mounted: jest.fn(),
+    rendered: jest.fn(),
     goBack: jest.fn(),
     reload: jest.fn(),
   };
@@ -34,6 +35,7 @@ jest.mock('react-native-webview', () => {
       reload: mockWebView.reload,
     }));
     React.useEffect(() => mockWebView.mounted(), []);
+    mockWebView.rendered();
     return React.createElement(View, { ...props, testID: 'web-view' });
   });
   return { __esModule: true, default: WebView, WebView, mockWebView };

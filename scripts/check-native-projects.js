@@ -67,6 +67,28 @@ check(
     androidColor(colors, 'splashscreen_background') === '#000000',
 );
 
+// What uploads, downloads and push need, and nothing else. (Libraries add their
+// own when Gradle merges the manifests: NetInfo's network state, OneSignal's push.)
+const ALLOWED_PERMISSIONS = [
+  'android.permission.INTERNET', // the site
+  'android.permission.WRITE_EXTERNAL_STORAGE', // downloads on Android 9 and older
+  'android.permission.VIBRATE', // notifications
+];
+const declared = [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)]
+  .filter(([, attributes]) => !attributes.includes('tools:node="remove"'))
+  .map(([, attributes]) => /android:name="([^"]+)"/.exec(attributes)?.[1]);
+const extra = declared.filter((name) => !ALLOWED_PERMISSIONS.includes(name));
+check(
+  `Android asks for no permission beyond uploads, downloads and push (extra: ${extra})`,
+  extra.length === 0,
+);
+check(
+  'Android removes CAMERA, so the web view offers the camera app without asking',
+  manifest.includes(
+    '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>',
+  ),
+);
+
 // iOS
 const appName = fs
   .readdirSync(path.join(root, 'ios'))
@@ -104,6 +126,16 @@ check(
     infoPlist,
   ),
 );
+for (const key of [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+]) {
+  check(
+    `iOS says why it may use what ${key} covers`,
+    (plistValue(infoPlist, key) ?? '').length > 0,
+  );
+}
 check('iOS push entitlement is set', /<key>aps-environment<\/key>/.test(entitlements));
 check(
   'iOS notification service extension from the push plugin is in the project',

@@ -12,6 +12,9 @@ export const UserAgentString = 'random';
 // Resolving this host is how the app finds out whether it is online.
 export const ProbeHostName = 'google.com';
 
+// The line along the top of the site while a page loads, on the black status area's edge.
+export const LoadProgressColor = '#ffffff';
+
 // Lets Chrome's remote inspector attach to the page on Android, release builds
 // included. A deployer who does not want that turns it off here.
 export const WebContentsDebuggingEnabled = true;

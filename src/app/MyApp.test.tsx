@@ -165,4 +165,57 @@ describe('MyApp', () => {
       expect(screen.queryByText('Loading')).toBeNull();
     });
   });
+
+  describe('load progress', () => {
+    const progress = (value: number) =>
+      fireEvent(webView(), 'loadProgress', { nativeEvent: { progress: value, canGoBack: false } });
+    const progressBar = () => screen.queryByRole('progressbar');
+
+    it('shows a line that grows while the page loads and goes when it has loaded', async () => {
+      await renderOnline();
+      expect(progressBar()).toBeNull();
+      const renders = mockWebView.rendered.mock.calls.length;
+
+      progress(0.1);
+      expect(progressBar()?.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 10 });
+      progress(0.64);
+      expect(progressBar()?.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 64 });
+      progress(1);
+      expect(progressBar()).toBeNull();
+
+      progress(0.3);
+      fireEvent(webView(), 'loadEnd', { nativeEvent: { url: HOME } });
+      expect(progressBar()).toBeNull();
+      // The line has state of its own; the web view is not drawn again for it.
+      expect(mockWebView.rendered).toHaveBeenCalledTimes(renders);
+    });
+
+    it('sits on the status area’s edge, above the site', async () => {
+      await renderOnline();
+      progress(0.5);
+      // The test safe area has no top inset, so the line starts at the very top.
+      expect(screen.getByRole('progressbar')).toHaveStyle({ top: 0, height: 3 });
+    });
+
+    it('is not shown over "Loading" or the offline picture', async () => {
+      render(<MyApp />);
+      progress(0.5);
+      expect(progressBar()).toBeNull();
+      await probesAnswer();
+      expect(progressBar()).not.toBeNull();
+      networkChange('none');
+      expect(progressBar()).toBeNull();
+    });
+  });
+
+  it('hands a download to the system, which keeps it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderOnline();
+    fireEvent(webView(), 'fileDownload', {
+      nativeEvent: { downloadUrl: 'https://www.example.com/invoice.pdf' },
+    });
+    expect(openURL).toHaveBeenCalledWith('https://www.example.com/invoice.pdf');
+    // Android's download manager tells the user in Turkish too.
+    expect(webView().props.downloadingMessage).toBe('Dosya indiriliyor');
+  });
 });

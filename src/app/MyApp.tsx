@@ -9,6 +9,7 @@ import { resolveHost, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
 import { ProbeHostName } from '../settings';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
+import { LoadProgressBar } from '../web/LoadProgressBar';
 import { SiteWebView } from '../web/SiteWebView';
 import { useBackGuard } from '../web/useBackGuard';
 
@@ -19,6 +20,7 @@ export function MyApp() {
   // As the web view last reported it; React Native needs the back answer at once.
   const canGoBack = useRef(false);
   const [confirmingExit, setConfirmingExit] = useState(false);
+  const [loadProgress, setLoadProgress] = useState<number | null>(null);
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName);
 
   const onHistoryChange = useCallback((value: boolean) => {
@@ -39,25 +41,32 @@ export function MyApp() {
     BackHandler.exitApp();
   }, []);
 
+  const online = gateStatus === GateStatus.Online;
   return (
-    <SafeAreaView style={styles.inset}>
-      <ConnectivityGate status={gateStatus}>
-        <View style={styles.page}>
-          <SiteWebView
-            controller={controller}
-            onHistoryChange={onHistoryChange}
-            online={gateStatus === GateStatus.Online}
-          />
-        </View>
-      </ConnectivityGate>
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.inset}>
+        <ConnectivityGate status={gateStatus}>
+          <View style={styles.page}>
+            <SiteWebView
+              controller={controller}
+              onHistoryChange={onHistoryChange}
+              online={online}
+              onProgress={setLoadProgress}
+            />
+          </View>
+        </ConnectivityGate>
+      </SafeAreaView>
+      {/* Progress of the site, so not while "Loading" or the offline picture is shown. */}
+      {online && <LoadProgressBar progress={loadProgress} />}
       <ExitConfirmDialog visible={confirmingExit} onStay={stay} onLeave={leave} />
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Black shows through above and below the inset: under the status bar and
   // the system navigation area.
-  inset: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: '#000000' },
+  inset: { flex: 1 },
   page: { flex: 1, direction: 'ltr' },
 });

@@ -2,13 +2,14 @@ import { memo, useCallback, type RefObject } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   WebViewNavigation,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { HomePageUrl, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
 import { launchUrl } from './launchUrl';
-import { NavigationVerdict, routeRequest } from './linkRouting';
+import { LaunchTarget, NavigationVerdict, routeRequest } from './linkRouting';
 import { useReloadOnError } from './useReloadOnError';
 
 // Module constants, so that no re-render hands the web view a new source
@@ -21,12 +22,20 @@ const ALL_ORIGINS = ['*'];
 const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
   routeRequest(request, launchUrl) === NavigationVerdict.Navigate;
 
+// iOS: WebKit cannot keep a download, so the system opens the file's address
+// (Safari downloads it or shows it). Android hands downloads to its download
+// manager by itself, with the page's cookies, and shows the system notification.
+const onFileDownload = ({ nativeEvent }: FileDownloadEvent) =>
+  launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
+
 type Props = {
   controller: RefObject<WebView | null>;
   /** Whether the web history can go back, each time the web view reports it. */
   onHistoryChange: (canGoBack: boolean) => void;
   /** Whether the device is online: a page that failed is reloaded when it comes back. */
   online: boolean;
+  /** How far the page has loaded, from 0 to 1, or null when it is not loading. */
+  onProgress: (progress: number | null) => void;
 };
 
 /** The site, loaded once when the web view mounts. */
@@ -34,6 +43,7 @@ export const SiteWebView = memo(function SiteWebView({
   controller,
   onHistoryChange,
   online,
+  onProgress,
 }: Props) {
   const { onLoadStart, onLoad, onError } = useReloadOnError(controller, online);
   const reportNavigationState = useCallback(
@@ -42,9 +52,14 @@ export const SiteWebView = memo(function SiteWebView({
   );
   // Progress events carry the history too, a single-page site's own included.
   const reportProgress = useCallback(
-    ({ nativeEvent }: WebViewProgressEvent) => onHistoryChange(nativeEvent.canGoBack),
-    [onHistoryChange],
+    ({ nativeEvent }: WebViewProgressEvent) => {
+      onHistoryChange(nativeEvent.canGoBack);
+      onProgress(nativeEvent.progress < 1 ? nativeEvent.progress : null);
+    },
+    [onHistoryChange, onProgress],
   );
+  // Finished or failed: either way the page is no longer loading.
+  const endProgress = useCallback(() => onProgress(null), [onProgress]);
   return (
     <WebView
       ref={controller}
@@ -66,6 +81,10 @@ export const SiteWebView = memo(function SiteWebView({
       onError={onError}
       onNavigationStateChange={reportNavigationState}
       onLoadProgress={reportProgress}
+      onLoadEnd={endProgress}
+      onFileDownload={onFileDownload}
+      downloadingMessage="Dosya indiriliyor"
+      lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
     />
   );
 });
