@@ -4,7 +4,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { MyApp } from './MyApp';
 
-/** The root of the interface: the providers and the layer that overlays are shown on. */
+/**
+ * The root of the interface: the providers and the status bar. The exit dialog
+ * is a modal, drawn in a window of its own above this whole tree.
+ */
 export function RootShell() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
