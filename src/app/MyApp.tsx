@@ -20,7 +20,7 @@ export function MyApp() {
   // As the web view last reported it; React Native needs the back answer at once.
   const canGoBack = useRef(false);
   const [confirmingExit, setConfirmingExit] = useState(false);
-  const [loadProgress, setLoadProgress] = useState<number | null>(null);
+  const [loadPercent, setLoadPercent] = useState<number | null>(null);
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName);
 
   const onHistoryChange = useCallback((value: boolean) => {
@@ -51,13 +51,13 @@ export function MyApp() {
               controller={controller}
               onHistoryChange={onHistoryChange}
               online={online}
-              onProgress={setLoadProgress}
+              onProgress={setLoadPercent}
             />
           </View>
         </ConnectivityGate>
       </SafeAreaView>
       {/* Progress of the site, so not while "Loading" or the offline picture is shown. */}
-      {online && <LoadProgressBar progress={loadProgress} />}
+      {online && <LoadProgressBar percent={loadPercent} />}
       <ExitConfirmDialog visible={confirmingExit} onStay={stay} onLeave={leave} />
     </View>
   );

@@ -6,18 +6,17 @@ import { LoadProgressColor } from '../settings';
 const HEIGHT = 3;
 
 type Props = {
-  /** From 0 to 1; null when no page is loading. */
-  progress: number | null;
+  /** From 0 to 100; null when no page is loading. */
+  percent: number | null;
 };
 
 /**
  * A thin line that grows while a page loads. It sits on the lower edge of the
  * black status area, just above the site, so it never covers the site itself.
  */
-export function LoadProgressBar({ progress }: Props) {
+export function LoadProgressBar({ percent }: Props) {
   const insets = useSafeAreaInsets();
-  if (progress === null) return null;
-  const percent = Math.round(Math.min(Math.max(progress, 0), 1) * 100);
+  if (percent === null) return null;
   return (
     <View
       accessible

@@ -34,8 +34,8 @@ type Props = {
   onHistoryChange: (canGoBack: boolean) => void;
   /** Whether the device is online: a page that failed is reloaded when it comes back. */
   online: boolean;
-  /** How far the page has loaded, from 0 to 1, or null when it is not loading. */
-  onProgress: (progress: number | null) => void;
+  /** How far the page has loaded, in whole percent, or null when it is not loading. */
+  onProgress: (percent: number | null) => void;
 };
 
 /** The site, loaded once when the web view mounts. */
@@ -54,7 +54,8 @@ export const SiteWebView = memo(function SiteWebView({
   const reportProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
       onHistoryChange(nativeEvent.canGoBack);
-      onProgress(nativeEvent.progress < 1 ? nativeEvent.progress : null);
+      // Whole percent, so that the many small steps some pages report draw nothing new.
+      onProgress(nativeEvent.progress < 1 ? Math.round(nativeEvent.progress * 100) : null);
     },
     [onHistoryChange, onProgress],
   );
