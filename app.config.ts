@@ -23,7 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'dark',
+  // Follow the phone's light or dark setting, so the site looks as it does in a browser.
+  userInterfaceStyle: 'automatic',
   backgroundColor: BLACK,
   ios: {
     bundleIdentifier: 'com.example.siteapp',
