@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { mockWebView } from '../test/mockWebView';
-import { mockResolveHost, networkChange, probesAnswer } from '../test/network';
+import { mockResolveHost, networkChange, renderOnline } from '../test/network';
 import { MyApp } from './MyApp';
 
 const TITLE = 'Uygulamadan çıkmak üzeresiniz!';
@@ -20,20 +20,14 @@ beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 
-async function renderOnline() {
-  const view = render(<MyApp />);
-  await probesAnswer();
-  return view;
-}
-
 it('lets the page be inspected on Android', async () => {
-  await renderOnline();
+  await renderOnline(<MyApp />);
   expect(screen.getByTestId('web-view').props.webviewDebuggingEnabled).toBe(true);
 });
 
 describe('the back action', () => {
   it('steps back through the web history while there is one', async () => {
-    await renderOnline();
+    await renderOnline(<MyApp />);
     reportHistory(true);
     pressBack();
     expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
@@ -42,7 +36,7 @@ describe('the back action', () => {
   });
 
   it('counts the history that load progress reports, a single-page site’s own included', async () => {
-    await renderOnline();
+    await renderOnline(<MyApp />);
     fireEvent(screen.getByTestId('web-view'), 'loadProgress', {
       nativeEvent: { canGoBack: true, progress: 1 },
     });
@@ -51,7 +45,7 @@ describe('the back action', () => {
   });
 
   it('asks before leaving on the first page, with "Hayır" before "Evet" and nothing else', async () => {
-    await renderOnline();
+    await renderOnline(<MyApp />);
     reportHistory(false);
     pressBack();
     expect(mockWebView.goBack).not.toHaveBeenCalled();
@@ -76,7 +70,7 @@ describe('the back action', () => {
     ],
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('keeps the app open after %s', async (_, dismiss) => {
-    await renderOnline();
+    await renderOnline(<MyApp />);
     pressBack();
     dismiss();
     expect(screen.queryByText(TITLE)).toBeNull();
@@ -84,7 +78,7 @@ describe('the back action', () => {
   });
 
   it('leaves the app on "Evet"', async () => {
-    await renderOnline();
+    await renderOnline(<MyApp />);
     pressBack();
     fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
@@ -103,7 +97,7 @@ describe('the back action', () => {
   });
 
   it('still walks the history and asks above the offline picture', async () => {
-    await renderOnline();
+    await renderOnline(<MyApp />);
     networkChange('none');
     reportHistory(true);
     pressBack();
@@ -118,7 +112,7 @@ describe('the back action', () => {
   });
 
   it('lets go of the back action when the screen goes away', async () => {
-    const { unmount } = await renderOnline();
+    const { unmount } = await renderOnline(<MyApp />);
     unmount();
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { mockWebView } from '../test/mockWebView';
-import { mockResolveHost, networkChange, probesAnswer } from '../test/network';
+import { mockResolveHost, networkChange, probesAnswer, renderOnline } from '../test/network';
 import { MyApp } from './MyApp';
 
 const HOME = 'https://www.example.com';
@@ -25,15 +25,9 @@ function reloadsWithin(ms: number) {
   return mockWebView.reload.mock.calls.length - before;
 }
 
-async function renderOnline() {
-  const view = render(<MyApp />);
-  await probesAnswer();
-  return view;
-}
-
 describe('MyApp', () => {
   it('shows the home page with the app’s web view settings', async () => {
-    await renderOnline();
+    await renderOnline(<MyApp />);
     expect(webView().props).toMatchObject({
       source: { uri: HOME },
       originWhitelist: ['*'],
@@ -51,7 +45,7 @@ describe('MyApp', () => {
   });
 
   it('keeps one web view and never reloads it when re-rendered', async () => {
-    const { rerender } = await renderOnline();
+    const { rerender } = await renderOnline(<MyApp />);
     const source = webView().props.source;
     for (let i = 0; i < 5; i++) rerender(<MyApp />);
     expect(mockWebView.mounted).toHaveBeenCalledTimes(1);
@@ -61,7 +55,7 @@ describe('MyApp', () => {
 
   it('hands listed links to the system and loads the rest in place', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    await renderOnline();
+    await renderOnline(<MyApp />);
     const decide = webView().props.onShouldStartLoadWithRequest;
 
     expect(decide({ url: 'https://www.example.com/about', isTopFrame: true })).toBe(true);
@@ -76,14 +70,14 @@ describe('MyApp', () => {
     afterEach(() => jest.useRealTimers());
 
     it('hides the library’s error screen and reloads after a pause', async () => {
-      await renderOnline();
+      await renderOnline(<MyApp />);
       expect(fail().preventDefault).toHaveBeenCalled();
       expect(reloadsWithin(999)).toBe(0);
       expect(reloadsWithin(1)).toBe(1);
     });
 
     it('doubles the pause while loads keep failing, and starts over once a page loads', async () => {
-      await renderOnline();
+      await renderOnline(<MyApp />);
       const pauses: number[] = [];
       for (let i = 0; i < 7; i++) {
         fail();
@@ -101,7 +95,7 @@ describe('MyApp', () => {
     });
 
     it('keeps at most one reload pending', async () => {
-      await renderOnline();
+      await renderOnline(<MyApp />);
       fail();
       fail();
       fail();
@@ -109,7 +103,7 @@ describe('MyApp', () => {
     });
 
     it('reloads at once when the connection comes back, instead of waiting', async () => {
-      await renderOnline();
+      await renderOnline(<MyApp />);
       networkChange('none');
       fail();
       fail();
@@ -121,7 +115,7 @@ describe('MyApp', () => {
     });
 
     it('leaves a page that loaded fine alone when the connection comes back', async () => {
-      await renderOnline();
+      await renderOnline(<MyApp />);
       fireEvent(webView(), 'load', { nativeEvent: { url: HOME } });
       networkChange('none');
       networkChange('wifi');
@@ -142,7 +136,7 @@ describe('MyApp', () => {
     });
 
     it('covers the site with the picture while offline, keeping the same page', async () => {
-      await renderOnline();
+      await renderOnline(<MyApp />);
       networkChange('none');
       expect(screen.getByLabelText(OFFLINE_PICTURE).props.resizeMode).toBe('cover');
 
@@ -172,7 +166,7 @@ describe('MyApp', () => {
     const progressBar = () => screen.queryByRole('progressbar');
 
     it('shows a line that grows while the page loads and goes when it has loaded', async () => {
-      await renderOnline();
+      await renderOnline(<MyApp />);
       expect(progressBar()).toBeNull();
       const renders = mockWebView.rendered.mock.calls.length;
 
@@ -191,7 +185,7 @@ describe('MyApp', () => {
     });
 
     it('sits on the status area’s edge, above the site', async () => {
-      await renderOnline();
+      await renderOnline(<MyApp />);
       progress(0.5);
       // The test safe area has no top inset, so the line starts at the very top.
       expect(screen.getByRole('progressbar')).toHaveStyle({ top: 0, height: 3 });
@@ -210,7 +204,7 @@ describe('MyApp', () => {
 
   it('hands a download to the system, which keeps it', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderOnline();
+    await renderOnline(<MyApp />);
     fireEvent(webView(), 'fileDownload', {
       nativeEvent: { downloadUrl: 'https://www.example.com/invoice.pdf' },
     });

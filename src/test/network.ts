@@ -1,6 +1,7 @@
 // Drives the connectivity stand-ins that jest.setup.ts installs.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { resolveHost } from '../../modules/host-resolver';
 
@@ -16,4 +17,11 @@ export function networkChange(type: string) {
 /** Lets the probes that are under way answer. */
 export async function probesAnswer() {
   await act(async () => undefined);
+}
+
+/** Renders the screen and lets the first probe find the host, so the site is on screen. */
+export async function renderOnline(ui: ReactElement) {
+  const view = render(ui);
+  await probesAnswer();
+  return view;
 }
