@@ -1,4 +1,5 @@
-// Native packages are replaced at their package boundary; the app's own code runs as it is.
+// Native pieces are replaced at their native edge; the libraries' own JavaScript
+// and the app's code run as they are.
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,25 +19,43 @@ jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn() },
 }));
 
-// A host view that carries the web view's props, so tests can read them and
-// fire its events, plus the controller methods as spies.
-jest.mock('react-native-webview', () => {
+// The web view's native view: a host view that carries the props the library
+// hands it, so tests read them and fire the native events on it. Each mounted
+// view has an instance of its own; commands are spies that receive it.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const mockWebView = {
-    mounted: jest.fn(),
-    rendered: jest.fn(),
-    goBack: jest.fn(),
-    reload: jest.fn(),
-  };
-  const WebView = React.forwardRef(function WebView(props: object, ref) {
-    React.useImperativeHandle(ref, () => ({
-      goBack: mockWebView.goBack,
-      reload: mockWebView.reload,
-    }));
-    React.useEffect(() => mockWebView.mounted(), []);
-    mockWebView.rendered();
+  let nextViewId = 1;
+  const mounted = jest.fn();
+  const rendered = jest.fn();
+  const RNCWebView = React.forwardRef(function RNCWebView(props: object, ref) {
+    const instance = React.useMemo(() => ({ viewId: nextViewId++ }), []);
+    React.useImperativeHandle(ref, () => instance, [instance]);
+    React.useEffect(() => mounted(instance), [instance]);
+    rendered();
     return React.createElement(View, { ...props, testID: 'web-view' });
   });
-  return { __esModule: true, default: WebView, WebView, mockWebView };
+  const command = () => jest.fn();
+  const Commands = {
+    goBack: command(),
+    goForward: command(),
+    reload: command(),
+    stopLoading: command(),
+    injectJavaScript: command(),
+    requestFocus: command(),
+    postMessage: command(),
+    loadUrl: command(),
+    clearFormData: command(),
+    clearCache: command(),
+    clearHistory: command(),
+  };
+  return { __esModule: true, default: RNCWebView, Commands, mounted, rendered };
 });
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+    isFileUploadSupported: jest.fn(() => Promise.resolve(true)),
+  },
+}));

@@ -54,15 +54,18 @@ copy_project "$scratch/prebuild"
 (cd "$scratch/prebuild" && npm run --silent prebuild -- --no-install --clean)
 node scripts/check-native-projects.js "$scratch/prebuild"
 
-step 'the app'"'"'s own native module is linked'
+step 'the app'"'"'s own native modules are linked'
 for platform in android apple; do
+  expected=host-resolver
+  [ "$platform" = android ] && expected="host-resolver cookie-flush"
   (cd "$scratch/prebuild" && npx expo-modules-autolinking resolve --platform "$platform" --json) |
     node -e '
       const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;
-      const found = modules.some((m) => m.packageName === "host-resolver");
-      console.log(`${process.argv[1]}: HostResolver ${found ? "linked" : "NOT linked"}`);
-      process.exit(found ? 0 : 1);
-    ' "$platform"
+      const [platform, ...expected] = process.argv.slice(1);
+      const missing = expected.filter((name) => !modules.some((m) => m.packageName === name));
+      console.log(`${platform}: ${expected.join(", ")} ${missing.length ? `NOT linked: ${missing}` : "linked"}`);
+      process.exit(missing.length ? 1 : 0);
+    ' "$platform" $expected
 done
 
 node -e '

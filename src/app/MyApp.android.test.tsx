@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
-import { mockWebView } from '../test/mockWebView';
 import { mockResolveHost, networkChange, renderOnline } from '../test/network';
+import { nativeEvents, webView, webViewCommands } from '../test/webView';
 import { MyApp } from './MyApp';
 
 const TITLE = 'Uygulamadan çıkmak üzeresiniz!';
@@ -11,8 +11,9 @@ function pressBack() {
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 }
 
+// The library reports the history with each load event.
 function reportHistory(canGoBack: boolean) {
-  fireEvent(screen.getByTestId('web-view'), 'navigationStateChange', { canGoBack });
+  nativeEvents.loadingStart('https://www.example.com/page', { canGoBack });
 }
 
 let exitApp: jest.SpyInstance;
@@ -22,7 +23,7 @@ beforeEach(() => {
 
 it('lets the page be inspected on Android', async () => {
   await renderOnline(<MyApp />);
-  expect(screen.getByTestId('web-view').props.webviewDebuggingEnabled).toBe(true);
+  expect(webView().props.webviewDebuggingEnabled).toBe(true);
 });
 
 describe('the back action', () => {
@@ -30,25 +31,23 @@ describe('the back action', () => {
     await renderOnline(<MyApp />);
     reportHistory(true);
     pressBack();
-    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('counts the history that load progress reports, a single-page site’s own included', async () => {
     await renderOnline(<MyApp />);
-    fireEvent(screen.getByTestId('web-view'), 'loadProgress', {
-      nativeEvent: { canGoBack: true, progress: 1 },
-    });
+    nativeEvents.loadingProgress(1, { canGoBack: true });
     pressBack();
-    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('asks before leaving on the first page, with "Hayır" before "Evet" and nothing else', async () => {
     await renderOnline(<MyApp />);
     reportHistory(false);
     pressBack();
-    expect(mockWebView.goBack).not.toHaveBeenCalled();
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('Çıkmak istediğinize emin misiniz?')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
@@ -92,7 +91,7 @@ describe('the back action', () => {
     reportHistory(true);
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(mockWebView.goBack).not.toHaveBeenCalled();
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
@@ -101,7 +100,7 @@ describe('the back action', () => {
     networkChange('none');
     reportHistory(true);
     pressBack();
-    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
 
     reportHistory(false);
     pressBack();

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
-import { resolveHost, watchNetworkKind } from '../connectivity/platform';
+import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
 import { ProbeHostName } from '../settings';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
@@ -21,7 +21,7 @@ export function MyApp() {
   const canGoBack = useRef(false);
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
-  const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName);
+  const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
 
   const onHistoryChange = useCallback((value: boolean) => {
     canGoBack.current = value;

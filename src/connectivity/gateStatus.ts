@@ -20,7 +20,9 @@ export type GateState = {
 export type GateEvent =
   /** `probe` names the probe this change starts (none is started for "none"). */
   | { type: 'networkChanged'; kind: NetworkKind; probe: number }
-  /** `addresses` is null when the resolution failed. */
+  /** A probe that no network change started: a retry, or one on return to the foreground. */
+  | { type: 'probeStarted'; probe: number }
+  /** `addresses` is null when the resolution failed or took too long. */
   | { type: 'probeFinished'; probe: number; addresses: readonly string[] | null };
 
 export const FIRST_PROBE = 0;
@@ -41,6 +43,8 @@ export function gateReducer(state: GateState, event: GateEvent): GateState {
         currentProbe: event.probe,
         status: event.kind === NO_NETWORK ? GateStatus.Offline : state.status,
       };
+    case 'probeStarted':
+      return { ...state, currentProbe: event.probe };
     case 'probeFinished':
       if (event.probe !== state.currentProbe) return state;
       return {

@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { GateStatus } from './gateStatus';
-import { useGateStatus, type ResolveHost, type WatchNetwork } from './useGateStatus';
+import {
+  useGateStatus,
+  type ResolveHost,
+  type WatchForeground,
+  type WatchNetwork,
+} from './useGateStatus';
+
+const FOUND = ['142.250.184.78'];
 
 /** A network watcher and a resolver whose every answer the test gives by hand. */
 function fakePlatform() {
@@ -21,12 +28,37 @@ function fakePlatform() {
       });
     });
   const network = (kind: string) => act(() => report?.(kind));
-  return { watchNetwork, resolveHost, network, probes, unsubscribe };
+  let foreground: (() => void) | undefined;
+  const stopWatchingForeground = jest.fn();
+  const watchForeground: WatchForeground = (onForeground) => {
+    foreground = onForeground;
+    return stopWatchingForeground;
+  };
+  const comeToForeground = () => act(() => foreground?.());
+  return {
+    watchNetwork,
+    resolveHost,
+    watchForeground,
+    network,
+    comeToForeground,
+    probes,
+    unsubscribe,
+    stopWatchingForeground,
+  };
 }
 
 function renderGate(platform: ReturnType<typeof fakePlatform>) {
-  return renderHook(() => useGateStatus(platform.watchNetwork, platform.resolveHost, 'google.com'));
+  return renderHook(() =>
+    useGateStatus(
+      platform.watchNetwork,
+      platform.resolveHost,
+      'google.com',
+      platform.watchForeground,
+    ),
+  );
 }
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('useGateStatus', () => {
   it('checks until the first probe of the probe host answers', async () => {
@@ -75,7 +107,97 @@ describe('useGateStatus', () => {
     const { result, unmount } = renderGate(platform);
     unmount();
     expect(platform.unsubscribe).toHaveBeenCalledTimes(1);
+    expect(platform.stopWatchingForeground).toHaveBeenCalledTimes(1);
     await platform.probes[0]!.answer(['142.250.184.78']);
     expect(result.current).toBe(GateStatus.Checking);
+  });
+
+  describe('never stuck', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('counts a probe that has not answered in 8 s as failed, and drops its late answer', async () => {
+      const platform = fakePlatform();
+      const { result } = renderGate(platform);
+      wait(7_999);
+      expect(result.current).toBe(GateStatus.Checking);
+      wait(1);
+      expect(result.current).toBe(GateStatus.Offline);
+
+      await platform.probes[0]!.answer(FOUND);
+      expect(result.current).toBe(GateStatus.Offline);
+    });
+
+    it('probes again on an unchanged network, with a growing pause, until the host answers', async () => {
+      const platform = fakePlatform();
+      const { result } = renderGate(platform);
+      platform.network('wifi');
+      const pauses: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        const probes = platform.probes.length;
+        await platform.probes[probes - 1]!.answer(new Error('no such host'));
+        let waited = 0;
+        while (platform.probes.length === probes) {
+          wait(1_000);
+          waited += 1_000;
+        }
+        pauses.push(waited);
+      }
+      expect(pauses).toEqual([2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000]);
+      expect(result.current).toBe(GateStatus.Offline);
+
+      await platform.probes.at(-1)!.answer(FOUND);
+      expect(result.current).toBe(GateStatus.Online);
+      const probes = platform.probes.length;
+      wait(600_000);
+      expect(platform.probes).toHaveLength(probes);
+    });
+
+    it('starts the pause over on a network change, and probes nothing while there is no network', async () => {
+      const platform = fakePlatform();
+      renderGate(platform);
+      platform.network('wifi');
+      for (let i = 0; i < 3; i++) {
+        await platform.probes.at(-1)!.answer(new Error('no such host'));
+        wait(60_000);
+      }
+      platform.network('none');
+      const probes = platform.probes.length;
+      wait(600_000);
+      platform.comeToForeground();
+      expect(platform.probes).toHaveLength(probes);
+
+      platform.network('cellular');
+      await platform.probes.at(-1)!.answer(new Error('no such host'));
+      wait(2_000);
+      expect(platform.probes).toHaveLength(probes + 2);
+    });
+
+    it('makes a few dozen probes at most in ten minutes on a network with no way out', async () => {
+      const platform = fakePlatform();
+      renderGate(platform);
+      platform.network('wifi');
+      // Every probe hangs until it times out.
+      wait(600_000);
+      expect(platform.probes.length).toBeLessThanOrEqual(24);
+      expect(platform.probes.length).toBeGreaterThan(5);
+    });
+
+    it('probes at once on coming to the foreground, and that answer counts', async () => {
+      const platform = fakePlatform();
+      const { result } = renderGate(platform);
+      await platform.probes[0]!.answer(FOUND);
+      platform.network('wifi');
+      await platform.probes[1]!.answer(FOUND);
+
+      platform.comeToForeground();
+      expect(platform.probes).toHaveLength(3);
+      await platform.probes[2]!.answer(new Error('no such host'));
+      expect(result.current).toBe(GateStatus.Offline);
+
+      platform.comeToForeground();
+      await platform.probes[3]!.answer(FOUND);
+      expect(result.current).toBe(GateStatus.Online);
+    });
   });
 });

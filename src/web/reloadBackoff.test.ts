@@ -1,13 +1,21 @@
-import { initialLoadHistory, recordLoadEvent, reloadDelay, type LoadEvent } from './reloadBackoff';
+import {
+  initialLoadHistory,
+  isMediaHandedToPlayer,
+  lastLoadedUrl,
+  lastLoadFailed,
+  recordLoadEvent,
+  reloadDelay,
+  retryFor,
+  type LoadEvent,
+} from './reloadBackoff';
 
 const PAGE = 'https://www.example.com/';
-const start: LoadEvent = { kind: 'start' };
+const OTHER = 'https://www.example.com/other';
+const start = (url = PAGE): LoadEvent => ({ kind: 'start', url });
 const finish = (url = PAGE): LoadEvent => ({ kind: 'finish', url });
 const error = (url = PAGE): LoadEvent => ({ kind: 'error', url });
 
-function delayAfter(events: LoadEvent[]): number {
-  return reloadDelay(events.reduce(recordLoadEvent, initialLoadHistory));
-}
+const historyAfter = (events: LoadEvent[]) => events.reduce(recordLoadEvent, initialLoadHistory);
 
 describe('reloadDelay', () => {
   it('doubles from one second to a cap of thirty while loads keep failing', () => {
@@ -15,7 +23,7 @@ describe('reloadDelay', () => {
     let history = initialLoadHistory;
     for (let i = 0; i < 8; i++) {
       // iOS reports a failed load as an error alone.
-      history = recordLoadEvent(recordLoadEvent(history, start), error());
+      history = recordLoadEvent(recordLoadEvent(history, start()), error());
       delays.push(reloadDelay(history));
     }
     expect(delays).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
@@ -23,20 +31,67 @@ describe('reloadDelay', () => {
 
   it.each<[string, LoadEvent[], number]>([
     // Android reports each failed load as finished, then failed, with the same address.
-    ['Android failures in a row', [finish(), error(), start, finish(), error()], 2000],
+    ['Android failures in a row', [finish(), error(), start(), finish(), error()], 2000],
     ['Android failures with no start between', [finish(), error(), finish(), error()], 2000],
-    ['a failure after a page loaded', [error(), error(), start, finish(), start, error()], 1000],
     [
-      'a failure of a new page with no start',
-      [error(), error(), finish(), error('https://x.io/')],
+      'a failure after a page loaded',
+      [error(), error(), start(), finish(), start(), error()],
       1000,
     ],
+    ['a failure of a new page with no start', [error(), error(), finish(), error(OTHER)], 1000],
     [
       'an Android failure after a page loaded',
       [error(), error(), finish(), finish(), error()],
       1000,
     ],
   ])('counts %s', (_, events, delay) => {
-    expect(delayAfter(events)).toBe(delay);
+    expect(reloadDelay(historyAfter(events))).toBe(delay);
   });
+});
+
+describe('load history', () => {
+  it.each<[string, LoadEvent[], boolean, string | null]>([
+    ['nothing yet', [], false, null],
+    ['a page that loaded', [start(), finish()], false, PAGE],
+    ['an Android failure of the first page', [finish(), error()], true, null],
+    ['an Android failure after a page loaded', [finish(OTHER), finish(), error()], true, OTHER],
+    [
+      'a failure, then another page that loaded',
+      [error(), start(OTHER), finish(OTHER)],
+      false,
+      OTHER,
+    ],
+    ['a failure, then another load under way', [error(), start(OTHER)], false, null],
+    ['a failure, retried and under way', [error(), start()], true, null],
+  ])('after %s: failed %p, on %p', (_, events, failed, loaded) => {
+    const history = historyAfter(events);
+    expect(lastLoadFailed(history)).toBe(failed);
+    expect(lastLoadedUrl(history)).toBe(loaded);
+  });
+});
+
+describe('retryFor', () => {
+  const failedLink = [start(PAGE), finish(PAGE), start(OTHER), error(PAGE)];
+  it.each<[string, LoadEvent[], string, ReturnType<typeof retryFor>]>([
+    ['an iOS link that failed', failedLink, 'ios', { kind: 'load', url: OTHER }],
+    ['the same on Android', failedLink, 'android', { kind: 'reload' }],
+    ['an iOS first page that failed', [start(), error()], 'ios', { kind: 'reload' }],
+    [
+      'an iOS failure of an address that is not a web page',
+      [start(), finish(), start('about:blank'), error()],
+      'ios',
+      { kind: 'reload' },
+    ],
+  ])('retries %s with %p', (_, events, platform, expected) => {
+    expect(retryFor(historyAfter(events), platform)).toEqual(expected);
+  });
+});
+
+it.each([
+  [{ domain: 'WebKitErrorDomain', code: 204 }, true],
+  [{ domain: 'WebKitErrorDomain', code: 102 }, false],
+  [{ domain: 'NSURLErrorDomain', code: 204 }, false],
+  [{ code: 204 }, false],
+])('takes %p for media handed to the player: %p', (error, expected) => {
+  expect(isMediaHandedToPlayer(error)).toBe(expected);
 });

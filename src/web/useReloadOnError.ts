@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Platform } from 'react-native';
 import type WebView from 'react-native-webview';
 import type {
   WebViewErrorEvent,
@@ -7,39 +8,62 @@ import type {
 
 import {
   initialLoadHistory,
+  isMediaHandedToPlayer,
+  lastLoadedUrl,
   lastLoadFailed,
   recordLoadEvent,
   reloadDelay,
+  retryFor,
   type LoadEvent,
+  type LoadHistory,
 } from './reloadBackoff';
 
+function retry(webView: WebView | null, history: LoadHistory) {
+  const action = retryFor(history, Platform.OS);
+  if (action.kind === 'load') {
+    // The library's loadUrl command does nothing on iOS; the page's own
+    // navigation goes through the routing like a tap would.
+    webView?.injectJavaScript(`window.location.assign(${JSON.stringify(action.url)});true;`);
+  } else {
+    webView?.reload();
+  }
+}
+
 /**
- * Reloads the page after each failed load, with a growing pause between
- * reloads while loads keep failing, and at most one reload pending. When the
- * device comes online and the last load had failed, reloads at once.
+ * Retries a failed load after a growing pause while loads keep failing, with
+ * at most one retry pending, dropped as soon as a page loads fine or another
+ * load starts. When the device comes online and the last load had failed,
+ * retries at once.
  */
 export function useReloadOnError(controller: RefObject<WebView | null>, online: boolean) {
   const history = useRef(initialLoadHistory);
-  const pendingReload = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const cancelPendingReload = useCallback(() => {
-    if (pendingReload.current) clearTimeout(pendingReload.current);
-    pendingReload.current = null;
+  const cancelPendingRetry = useCallback(() => {
+    if (pendingRetry.current) clearTimeout(pendingRetry.current);
+    pendingRetry.current = null;
   }, []);
-  useEffect(() => cancelPendingReload, [cancelPendingReload]);
+  useEffect(() => cancelPendingRetry, [cancelPendingRetry]);
 
   useEffect(() => {
     if (online && lastLoadFailed(history.current)) {
-      cancelPendingReload();
-      controller.current?.reload();
+      cancelPendingRetry();
+      retry(controller.current, history.current);
     }
-  }, [online, controller, cancelPendingReload]);
+  }, [online, controller, cancelPendingRetry]);
 
-  const record = useCallback((event: LoadEvent) => {
-    history.current = recordLoadEvent(history.current, event);
-  }, []);
+  const record = useCallback(
+    (event: LoadEvent) => {
+      history.current = recordLoadEvent(history.current, event);
+      if (!lastLoadFailed(history.current)) cancelPendingRetry();
+    },
+    [cancelPendingRetry],
+  );
 
-  const onLoadStart = useCallback(() => record({ kind: 'start' }), [record]);
+  const onLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => record({ kind: 'start', url: event.nativeEvent.url }),
+    [record],
+  );
 
   const onLoad = useCallback(
     (event: WebViewNavigationEvent) => record({ kind: 'finish', url: event.nativeEvent.url }),
@@ -50,15 +74,18 @@ export function useReloadOnError(controller: RefObject<WebView | null>, online: 
     (event: WebViewErrorEvent) => {
       // Keeps the web view library's own English error screen away.
       event.preventDefault();
+      if (isMediaHandedToPlayer(event.nativeEvent)) return;
       record({ kind: 'error', url: event.nativeEvent.url });
-      if (pendingReload.current) return;
-      pendingReload.current = setTimeout(() => {
-        pendingReload.current = null;
-        controller.current?.reload();
+      if (pendingRetry.current) return;
+      pendingRetry.current = setTimeout(() => {
+        pendingRetry.current = null;
+        retry(controller.current, history.current);
       }, reloadDelay(history.current));
     },
     [controller, record],
   );
 
-  return { onLoadStart, onLoad, onError };
+  const loadedUrl = useCallback(() => lastLoadedUrl(history.current), []);
+
+  return { onLoadStart, onLoad, onError, loadedUrl };
 }

@@ -1,0 +1,118 @@
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
+
+import { renderOnline } from '../test/network';
+import {
+  askToLoad,
+  commandsTo,
+  currentView,
+  nativeEvents,
+  webView,
+  webViewCommands,
+  webViewMounted,
+} from '../test/webView';
+import { MyApp } from './MyApp';
+
+const HOME = 'https://www.example.com';
+const CART = 'https://www.example.com/cart';
+const { loadingStart, loadingFinish, androidLoadFailed, renderProcessGone } = nativeEvents;
+
+function pressBack() {
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('asks the routing through the library’s messaging module', async () => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await renderOnline(<MyApp />);
+  expect(askToLoad(`${HOME}/about`)).toBe(true);
+  expect(askToLoad('tel:+905551112233')).toBe(false);
+  expect(Linking.openURL).toHaveBeenCalledWith('tel:+905551112233');
+});
+
+describe('when the web engine’s process dies', () => {
+  it('mounts a fresh web view on the page the user was on, and never touches the dead one', async () => {
+    await renderOnline(<MyApp />);
+    loadingStart(CART, { canGoBack: true });
+    loadingFinish(CART, { canGoBack: true });
+    // A later load fails: Android reports it as finished, then failed.
+    androidLoadFailed(`${HOME}/checkout`);
+    const dead = currentView();
+
+    renderProcessGone(false);
+    expect(webViewMounted).toHaveBeenCalledTimes(2);
+    expect(currentView()).not.toBe(dead);
+    expect(webView().props.source).toEqual({ uri: CART });
+
+    // The dead view's history and its pending retry went with it.
+    pressBack();
+    expect(screen.getByText('Uygulamadan çıkmak üzeresiniz!')).toBeTruthy();
+    wait(60_000);
+    for (const command of ['goBack', 'reload', 'injectJavaScript', 'loadUrl'] as const) {
+      expect(commandsTo(dead, command)).toEqual([]);
+    }
+  });
+
+  it('starts on the home page when no page had loaded', async () => {
+    await renderOnline(<MyApp />);
+    androidLoadFailed(HOME);
+    renderProcessGone(true);
+    expect(webView().props.source).toEqual({ uri: HOME });
+  });
+
+  it('spaces out the replacements of an engine that keeps dying', async () => {
+    await renderOnline(<MyApp />);
+    const pauses: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const mounts = webViewMounted.mock.calls.length;
+      renderProcessGone(true);
+      let waited = 0;
+      while (webViewMounted.mock.calls.length === mounts) {
+        // No web view, dead or alive, while the next one waits.
+        expect(screen.queryByTestId('web-view')).toBeNull();
+        wait(500);
+        waited += 500;
+      }
+      pauses.push(waited);
+    }
+    // The first at once, then 1 s doubling to 30 s.
+    expect(pauses).toEqual([0, 1000, 2000, 4000, 8000, 16000, 30000]);
+    expect(screen.queryByTestId('web-view')).not.toBeNull();
+
+    // A minute of quiet: the next replacement is at once again.
+    wait(61_000);
+    const mounts = webViewMounted.mock.calls.length;
+    renderProcessGone(true);
+    expect(webViewMounted).toHaveBeenCalledTimes(mounts + 1);
+  });
+});
+
+describe('after a failed load (Android)', () => {
+  it('reloads the failed address, which Android shows as the current page', async () => {
+    await renderOnline(<MyApp />);
+    loadingStart(HOME);
+    loadingFinish(HOME);
+    androidLoadFailed(CART);
+    wait(1000);
+    expect(commandsTo(currentView(), 'reload')).toEqual([[]]);
+    expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('drops the retry when a page then loads fine, but not for the finish of a failure', async () => {
+    await renderOnline(<MyApp />);
+    androidLoadFailed(HOME);
+    // The user moves on and that page loads.
+    loadingStart(CART);
+    loadingFinish(CART);
+    wait(60_000);
+    expect(webViewCommands.reload).not.toHaveBeenCalled();
+
+    androidLoadFailed(HOME);
+    wait(1000);
+    expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+  });
+});

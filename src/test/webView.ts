@@ -1,0 +1,124 @@
+// Drives the web view through its native edge, which jest.setup.ts replaces:
+// events go in under the names and with the fields that the library's native
+// code sends, and the library's own JavaScript turns them into the props' calls.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+type ViewInstance = { viewId: number };
+type CallableBridge = {
+  callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): void;
+};
+type CommandName = 'goBack' | 'reload' | 'injectJavaScript' | 'loadUrl' | 'stopLoading';
+
+const nativeComponent = jest.requireMock('react-native-webview/lib/RNCWebViewNativeComponent');
+const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default;
+
+/** The native view's commands; each call's first argument is the view it went to. */
+export const webViewCommands: Record<CommandName, jest.Mock> = nativeComponent.Commands;
+/** Called with each native view as it mounts. */
+export const webViewMounted: jest.Mock = nativeComponent.mounted;
+/** Called each time the native view is drawn. */
+export const webViewRendered: jest.Mock = nativeComponent.rendered;
+
+export const webView = () => screen.getByTestId('web-view');
+
+/** The native view on screen now. */
+export function currentView(): ViewInstance {
+  const view = webViewMounted.mock.lastCall?.[0];
+  if (!view) throw new Error('no web view has mounted');
+  return view;
+}
+
+/** The calls of a command that went to `view`, without the view itself. */
+export function commandsTo(view: ViewInstance, name: CommandName): unknown[][] {
+  return webViewCommands[name].mock.calls
+    .filter(([target]) => target === view)
+    .map(([, ...rest]) => rest);
+}
+
+/** What every event of the web view carries besides its own fields. */
+function pageFields(url: string) {
+  return { url, title: '', loading: false, canGoBack: false, canGoForward: false };
+}
+
+/** A native event as React Native hands it to a handler. */
+function nativeEvent(fields: object) {
+  let prevented = false;
+  return {
+    nativeEvent: fields,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+function send(name: string, fields: object) {
+  const event = nativeEvent(fields);
+  act(() => fireEvent(webView(), name, event));
+  return event;
+}
+
+export const nativeEvents = {
+  loadingStart: (url: string, fields: object = {}) =>
+    send('loadingStart', { ...pageFields(url), loading: true, ...fields }),
+  loadingFinish: (url: string, fields: object = {}) =>
+    send('loadingFinish', { ...pageFields(url), ...fields }),
+  loadingProgress: (progress: number, fields: object = {}) =>
+    send('loadingProgress', { ...pageFields('https://www.example.com'), progress, ...fields }),
+  /** Android: `code` and `description`; iOS adds `domain`. */
+  loadingError: (url: string, error: { code: number; description: string; domain?: string }) =>
+    send('loadingError', { ...pageFields(url), ...error }),
+  /** Android: a failed load is reported as finished, then as failed, with the same address. */
+  androidLoadFailed: (url: string, code = -2, description = 'net::ERR_NAME_NOT_RESOLVED') => {
+    nativeEvents.loadingFinish(url);
+    return nativeEvents.loadingError(url, { code, description });
+  },
+  iosLoadFailed: (url: string, code = -1009, domain = 'NSURLErrorDomain') =>
+    nativeEvents.loadingError(url, {
+      code,
+      domain,
+      description: 'The Internet connection appears to be offline.',
+    }),
+  renderProcessGone: (didCrash: boolean, url = 'https://www.example.com') =>
+    send('renderProcessGone', { ...pageFields(url), didCrash }),
+  contentProcessDidTerminate: (url = 'https://www.example.com') =>
+    send('contentProcessDidTerminate', pageFields(url)),
+  fileDownload: (downloadUrl: string) =>
+    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl }),
+};
+
+let nextLock = 1;
+
+/**
+ * Asks whether the web view may load `url`, as the native side asks, and
+ * returns the answer. Android calls the library's callable module with the
+ * view's messaging module name; iOS fires the view's event.
+ */
+export function askToLoad(url: string, iosFields: object = {}): boolean {
+  const lockIdentifier = nextLock++;
+  const fields = { ...pageFields(url), lockIdentifier };
+  act(() => {
+    if (Platform.OS === 'android') {
+      // How the native side calls into JavaScript.
+      (BatchedBridge as unknown as CallableBridge).callFunctionReturnFlushedQueue(
+        'RNCWebViewMessagingModule',
+        'onShouldStartLoadWithRequest',
+        [{ nativeEvent: fields, messagingModuleName: webView().props.messagingModuleName }],
+      );
+    } else {
+      fireEvent(
+        webView(),
+        'shouldStartLoadWithRequest',
+        nativeEvent({ ...fields, navigationType: 'click', isTopFrame: true, ...iosFields }),
+      );
+    }
+  });
+  const answer = jest
+    .mocked(nativeModule.shouldStartLoadWithLockIdentifier)
+    .mock.calls.find(([, lock]: unknown[]) => lock === lockIdentifier);
+  if (!answer) throw new Error(`the web view got no answer for ${url}`);
+  return answer[0] as boolean;
+}
