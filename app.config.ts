@@ -1,10 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readHomePageUrl, readPushAppId } from './src/deploySettings';
+import siteFile from './site.config.json';
+import { projectName, projectSlug, readSiteConfig } from './src/siteConfig';
 
-// A bad setting stops every build (start, export, prebuild, run) right here.
-readHomePageUrl(process.env.EXPO_PUBLIC_HOME_PAGE_URL);
-readPushAppId(process.env.EXPO_PUBLIC_PUSH_APP_ID);
+// The one place for the app's identity: everything that differs from one site
+// to the next comes from site.config.json, checked here (a bad value stops
+// every build: start, export, prebuild, run).
+const site = readSiteConfig(siteFile);
 
 // OneSignal's iOS push environment: "production" for App Store and TestFlight
 // builds, "development" for builds signed for development.
@@ -14,24 +16,28 @@ if (apnsMode !== 'development' && apnsMode !== 'production') {
 }
 
 const BLACK = '#000000';
+// The template's own deployment target; the notification extension gets the same.
+const IOS_DEPLOYMENT_TARGET = '16.4';
 
-// The app's identity: a deployer sets these for the site's own app.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Site',
-  slug: 'site-app',
-  version: '1.0.0',
+  // ASCII, for the native projects' names; users see site.appName (below).
+  name: projectName(site),
+  slug: projectSlug(site),
+  version: site.version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   // Follow the phone's light or dark setting, so the site looks as it does in a browser.
   userInterfaceStyle: 'automatic',
   backgroundColor: BLACK,
   ios: {
-    bundleIdentifier: 'com.example.siteapp',
+    bundleIdentifier: site.iosBundleId,
+    buildNumber: String(site.buildNumber),
+    appleTeamId: site.appleTeamId,
     supportsTablet: true,
-    // iOS ends an app that touches these without saying why; the site's file
-    // inputs (<input type="file">, with or without capture) are the only users.
     infoPlist: {
+      // iOS ends an app that touches these without saying why; the site's file
+      // inputs (<input type="file">, with or without capture) are the only users.
       NSCameraUsageDescription:
         'Site bir dosya eklemenizi istediğinde fotoğraf veya video çekebilmeniz için kamera kullanılır.',
       NSMicrophoneUsageDescription:
@@ -39,9 +45,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSPhotoLibraryUsageDescription:
         'Site bir dosya eklemenizi istediğinde fotoğraflarınızdan seçim yapabilmeniz için fotoğraf arşivinize erişilir.',
     },
+    // The required-reason APIs that React Native and Expo's modules use, as their
+    // own manifests declare them; static pods do not carry those manifests along.
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+        },
+      ],
+    },
   },
   android: {
-    package: 'com.example.siteapp',
+    package: site.androidPackage,
+    versionCode: site.buildNumber,
     adaptiveIcon: {
       backgroundColor: BLACK,
       foregroundImage: './assets/android-icon-foreground.png',
@@ -61,12 +92,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // OneSignal's plugin goes first, as it asks.
-    ['onesignal-expo-plugin', { mode: apnsMode, disableLocation: true }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: apnsMode,
+        disableLocation: true,
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+        smallIcons: ['./assets/notification-icon.png'],
+      },
+    ],
     ['expo-status-bar', { style: 'light' }],
     [
       'expo-splash-screen',
       { backgroundColor: BLACK, image: './assets/splash-icon.png', imageWidth: 200 },
     ],
     'expo-system-ui',
+    ['./plugins/withDisplayName', site.appName],
+    './plugins/withReleaseSigning',
   ],
 });

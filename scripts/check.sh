@@ -49,16 +49,65 @@ node -e '
   if (growth > 0.05) { console.error("the app adds more than 5% to its dependencies"); process.exit(1); }
 ' "$scratch/export" "$scratch/baseline-export"
 
-step 'generated native projects'
-copy_project "$scratch/prebuild"
-(cd "$scratch/prebuild" && npm run --silent prebuild -- --no-install --clean)
-node scripts/check-native-projects.js "$scratch/prebuild"
+step 'brand images'
+node scripts/check-images.js
+
+step 'cloud build profiles'
+node scripts/check-eas.js
+
+step 'the release check refuses the example site'
+if npm run --silent check:release >"$scratch/release.log" 2>&1; then
+  cat "$scratch/release.log"
+  echo 'the release check passed the example site.config.json' >&2
+  exit 1
+fi
+for field in homePageUrl pushAppId androidPackage iosBundleId appleTeamId ONESIGNAL_APNS_MODE; do
+  grep -q "not ready for a release: $field" "$scratch/release.log" ||
+    { echo "the release check did not name $field" >&2; exit 1; }
+done
+echo 'refused, naming every example value'
+
+# A copy of the project for a real site (scripts/fixtures/site.config.json).
+site="$scratch/site"
+copy_project "$site"
+cp scripts/fixtures/site.config.json "$site/site.config.json"
+set_site_field() {
+  node -e '
+    const [file, field, value] = process.argv.slice(1);
+    const site = JSON.parse(require("node:fs").readFileSync(file, "utf8"));
+    site[field] = value;
+    require("node:fs").writeFileSync(file, JSON.stringify(site, null, 2));
+  ' "$site/site.config.json" "$1" "$2"
+}
+
+step 'the release check passes a real site'
+(cd "$site" && ONESIGNAL_APNS_MODE=production npm run --silent check:release)
+
+step 'a bundle made after site.config.json changed holds the new values'
+# Metro's cache is shared with the export above, which held the example site.
+(cd "$site" && npx expo export --platform android --output-dir "$scratch/site-export" >/dev/null)
+bundle=$(ls "$scratch"/site-export/_expo/static/js/android/*.hbc)
+grep -aq 'https://www.ornekmagaza.com.tr' "$bundle" && grep -aq '5eb5a37e-b458-11e3-ac11-000c2940e62c' "$bundle" ||
+  { echo 'the bundle lacks the home page or push id of site.config.json' >&2; exit 1; }
+if grep -aq 'https://www.example.com' "$bundle"; then
+  echo 'the bundle still holds the example home page' >&2
+  exit 1
+fi
+echo 'the bundle holds the new home page and push id, and not the old ones'
+
+step 'generated native projects, twice, after an id change'
+set_site_field iosBundleId tr.com.ornekmagaza.eski
+set_site_field androidPackage tr.com.ornekmagaza.eski
+(cd "$site" && npm run --silent prebuild -- --no-install)
+cp scripts/fixtures/site.config.json "$site/site.config.json"
+(cd "$site" && npm run --silent prebuild -- --no-install)
+node scripts/check-native-projects.js "$site" tr.com.ornekmagaza.eski
 
 step 'the app'"'"'s own native modules are linked'
 for platform in android apple; do
   expected=host-resolver
   [ "$platform" = android ] && expected="host-resolver cookie-flush"
-  (cd "$scratch/prebuild" && npx expo-modules-autolinking resolve --platform "$platform" --json) |
+  (cd "$site" && npx expo-modules-autolinking resolve --platform "$platform" --json) |
     node -e '
       const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;
       const [platform, ...expected] = process.argv.slice(1);

@@ -1,10 +1,13 @@
-// Every setting of the app, compiled in. The home page and the push app id
-// come from EXPO_PUBLIC_* variables at build time (see the README).
-import { readHomePageUrl, readPushAppId } from './deploySettings';
+// Every setting of the app, compiled in. What differs from one site to the
+// next comes from site.config.json: the bundle imports the file itself, so a
+// change to it reaches the next bundle like any change to the code.
+import siteFile from '../site.config.json';
+import { readSiteConfig } from './siteConfig';
 
-// Each variable is named in full: that is what lets the bundler inline it.
-export const HomePageUrl = readHomePageUrl(process.env.EXPO_PUBLIC_HOME_PAGE_URL);
-export const PushAppId = readPushAppId(process.env.EXPO_PUBLIC_PUSH_APP_ID);
+const site = readSiteConfig(siteFile);
+
+export const HomePageUrl = site.homePageUrl;
+export const PushAppId = site.pushAppId;
 
 // The site sees exactly this as its user agent, on both platforms.
 export const UserAgentString = 'random';

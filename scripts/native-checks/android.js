@@ -1,0 +1,115 @@
+// What the generated Android project must say.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { reader } = require('./read');
+
+function androidColor(colors, name) {
+  return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
+}
+
+function styleItem(styles, styleName, item) {
+  const style = new RegExp(`<style name="${styleName}"[^>]*>([\\s\\S]*?)</style>`).exec(styles);
+  return style && new RegExp(`<item name="${item}">([^<]*)</item>`).exec(style[1])?.[1];
+}
+
+// What uploads, downloads and push need, and nothing else. (Libraries add their
+// own when Gradle merges the manifests: NetInfo's network state, OneSignal's push.)
+const ALLOWED_PERMISSIONS = [
+  'android.permission.INTERNET', // the site
+  'android.permission.WRITE_EXTERNAL_STORAGE', // downloads on Android 9 and older
+  'android.permission.VIBRATE', // notifications
+];
+
+/**
+ * @param {string} root
+ * @param {import('../../src/siteConfig').SiteConfig} site
+ * @param {{ staleIds: string[] }} expected
+ */
+module.exports = function checkAndroid(root, site, check, expected) {
+  const read = reader(root);
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  const colors = read('android/app/src/main/res/values/colors.xml');
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  const gradle = read('android/app/build.gradle');
+
+  check('Android manifest exists', manifest !== '');
+  check(
+    'Android asks for the INTERNET permission',
+    manifest.includes('<uses-permission android:name="android.permission.INTERNET"/>'),
+  );
+  check(
+    'Android release builds allow no cleartext traffic',
+    !/usesCleartextTraffic="true"/.test(manifest),
+  );
+  check(
+    'Android status bar icons are light (windowLightStatusBar false)',
+    styleItem(styles, 'AppTheme', 'android:windowLightStatusBar') === 'false',
+  );
+  check(
+    'Android window background is black',
+    styleItem(styles, 'AppTheme', 'android:windowBackground') === '@color/activityBackground' &&
+      androidColor(colors, 'activityBackground') === '#000000',
+  );
+  check(
+    'Android splash background is black',
+    styleItem(styles, 'Theme.App.SplashScreen', 'windowSplashScreenBackground') ===
+      '@color/splashscreen_background' &&
+      androidColor(colors, 'splashscreen_background') === '#000000',
+  );
+
+  const declared = [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)]
+    .filter(([, attributes]) => !attributes.includes('tools:node="remove"'))
+    .map(([, attributes]) => /android:name="([^"]+)"/.exec(attributes)?.[1]);
+  const extra = declared.filter((name) => !ALLOWED_PERMISSIONS.includes(name));
+  check(
+    `Android asks for no permission beyond uploads, downloads and push (extra: ${extra})`,
+    extra.length === 0,
+  );
+  check(
+    'Android removes CAMERA, so the web view offers the camera app without asking',
+    manifest.includes(
+      '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>',
+    ),
+  );
+
+  // The site's own identity.
+  check(
+    `Android application id is ${site.androidPackage}`,
+    gradle.includes(`applicationId '${site.androidPackage}'`),
+  );
+  for (const stale of expected.staleIds) {
+    const sources = path.join(root, 'android/app/src/main/java', ...stale.split('.'));
+    check(
+      `Android project keeps nothing of the earlier id ${stale}`,
+      !gradle.includes(stale) && !fs.existsSync(sources),
+    );
+  }
+  check(
+    `Android versionCode is ${site.buildNumber}`,
+    gradle.includes(`versionCode ${site.buildNumber}\n`),
+  );
+  check(`Android versionName is ${site.version}`, gradle.includes(`versionName "${site.version}"`));
+  check(
+    `Android shows the app as "${site.appName}"`,
+    strings.includes(`<string name="app_name">${site.appName}</string>`),
+  );
+  check(
+    'Android release builds are signed with the upload key, never the debug key',
+    gradle.includes('signingConfig uploadKeyReady ? signingConfigs.release : null') &&
+      gradle.includes("System.getenv('EAS_BUILD') != 'true'"),
+  );
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  check(
+    'Android notifications use the app’s own small icon in every density',
+    densities.every((density) =>
+      fs.existsSync(
+        path.join(
+          root,
+          `android/app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`,
+        ),
+      ),
+    ),
+  );
+};

@@ -1,0 +1,53 @@
+// What stops a store release: example values still in site.config.json, a
+// push environment other than production. Plain functions over plain values.
+
+/** Hosts that only ever stand for "some site". */
+const EXAMPLE_HOST = /(^|\.)example\.(com|net|org)(:\d+)?$/;
+const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
+
+/**
+ * @param {import('../src/siteConfig').SiteConfig} site
+ * @param {{ apnsMode: string | undefined, pageInspection: boolean }} build
+ * @returns {{ problems: string[], warnings: string[] }}
+ */
+function releaseProblems(site, build) {
+  const problems = [];
+  const host = site.homePageUrl.replace(/^https:\/\//, '').replace(/\/$/, '');
+  if (EXAMPLE_HOST.test(host)) {
+    problems.push(
+      `homePageUrl is still the example site (${site.homePageUrl}): set your site's address`,
+    );
+  }
+  if (site.pushAppId === PLACEHOLDER_PUSH_APP_ID) {
+    problems.push('pushAppId is still the placeholder: set your OneSignal app id');
+  }
+  for (const field of /** @type {const} */ (['androidPackage', 'iosBundleId'])) {
+    if (/^com\.example(\.|$)/i.test(site[field])) {
+      problems.push(`${field} is still an example id (${site[field]}): set your own`);
+    }
+  }
+  if (!site.appleTeamId) {
+    problems.push('appleTeamId is missing: a signed iOS build needs your Apple Developer team id');
+  }
+  if (build.apnsMode !== 'production') {
+    problems.push(
+      `ONESIGNAL_APNS_MODE is ${JSON.stringify(build.apnsMode ?? 'development')}: store builds need "production"`,
+    );
+  }
+  const warnings = build.pageInspection
+    ? [
+        'page inspection is on in release builds (WebContentsDebuggingEnabled in src/settings.ts): anyone with the phone and a USB cable can inspect the site in Chrome',
+      ]
+    : [];
+  return { problems, warnings };
+}
+
+/** Reads WebContentsDebuggingEnabled from the text of src/settings.ts. */
+function pageInspectionSetting(settingsSource) {
+  const match = /export const WebContentsDebuggingEnabled = (true|false);/.exec(settingsSource);
+  if (!match)
+    throw new Error('src/settings.ts no longer says WebContentsDebuggingEnabled = true or false');
+  return match[1] === 'true';
+}
+
+module.exports = { releaseProblems, pageInspectionSetting };

@@ -1,0 +1,68 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import exampleSite from '../site.config.json';
+import { readSiteConfig } from '../src/siteConfig';
+import { pageInspectionSetting, releaseProblems } from './releaseCheck';
+
+const example = readSiteConfig(exampleSite);
+const real = {
+  ...example,
+  homePageUrl: 'https://www.ornekmagaza.com.tr',
+  pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
+  androidPackage: 'tr.com.ornekmagaza.app',
+  iosBundleId: 'tr.com.ornekmagaza.app',
+  appleTeamId: 'AB12CD34EF',
+};
+const store = { apnsMode: 'production', pageInspection: false };
+
+describe('releaseProblems', () => {
+  it('names every example value of the committed file, and the push environment', () => {
+    const { problems } = releaseProblems(example, { apnsMode: undefined, pageInspection: false });
+    expect(problems.map((problem) => problem.split(' ')[0])).toEqual([
+      'homePageUrl',
+      'pushAppId',
+      'androidPackage',
+      'iosBundleId',
+      'appleTeamId',
+      'ONESIGNAL_APNS_MODE',
+    ]);
+  });
+
+  it('passes a real site built for the stores', () => {
+    expect(releaseProblems(real, store)).toEqual({ problems: [], warnings: [] });
+  });
+
+  it.each([
+    ['an example subdomain', { homePageUrl: 'https://shop.example.org' }, 'homePageUrl'],
+    ['an example id with upper-case letters', { iosBundleId: 'COM.EXAMPLE.shop' }, 'iosBundleId'],
+  ])('catches %s', (_, change, field) => {
+    expect(releaseProblems({ ...real, ...change }, store).problems).toEqual([
+      expect.stringMatching(new RegExp(`^${field} `)),
+    ]);
+  });
+
+  it('lets a site whose name merely contains "example" through', () => {
+    const site = {
+      ...real,
+      homePageUrl: 'https://www.myexample.com',
+      androidPackage: 'com.examples.app',
+    };
+    expect(releaseProblems(site, store).problems).toEqual([]);
+  });
+
+  it('warns, without failing, while page inspection is on', () => {
+    const { problems, warnings } = releaseProblems(real, { ...store, pageInspection: true });
+    expect(problems).toEqual([]);
+    expect(warnings).toEqual([expect.stringContaining('WebContentsDebuggingEnabled')]);
+  });
+});
+
+it('reads the page inspection setting from src/settings.ts as it stands', () => {
+  const settings = fs.readFileSync(path.join(__dirname, '../src/settings.ts'), 'utf8');
+  const withValue = (value: boolean) =>
+    settings.replace(/(WebContentsDebuggingEnabled = )(true|false)/, `$1${value}`);
+  expect(pageInspectionSetting(withValue(true))).toBe(true);
+  expect(pageInspectionSetting(withValue(false))).toBe(false);
+  expect(() => pageInspectionSetting('export const Other = 1;')).toThrow();
+});

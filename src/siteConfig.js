@@ -1,0 +1,132 @@
+// @ts-check
+// The checks on site.config.json, the one file that holds what differs from
+// one site to the next. Plain CommonJS so that app.config.ts, the scripts and
+// the app itself load the same rules: a bad value stops every build.
+
+/**
+ * @typedef {object} SiteConfig
+ * @property {string} homePageUrl
+ * @property {string} pushAppId
+ * @property {string} appName
+ * @property {string} androidPackage
+ * @property {string} iosBundleId
+ * @property {string} version
+ * @property {number} buildNumber
+ * @property {string} [appleTeamId]
+ */
+
+// https, a host name (and an optional port), nothing after it but an optional "/".
+const HOME_PAGE_URL =
+  /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+(?::\d{1,5})?\/?$/;
+const CANONICAL_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+// Android: two or more segments, each a Java identifier of letters, digits and "_".
+const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(?:\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+// Apple: letters, digits, "-" and ".", in reverse-DNS form.
+const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
+const VERSION = /^(?:0|[1-9]\d{0,3})\.(?:0|[1-9]\d{0,3})\.(?:0|[1-9]\d{0,3})$/;
+const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
+// Google Play's largest versionCode.
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
+/** @type {Record<keyof SiteConfig, (value: unknown) => string | null>} */
+const FIELD_RULES = {
+  homePageUrl: (value) => {
+    if (typeof value === 'string' && /[^\x00-\x7f]/.test(value)) {
+      return 'must use the ASCII form of an internationalised host name (its "xn--" form, as a browser shows it when copied)';
+    }
+    return typeof value === 'string' && HOME_PAGE_URL.test(value)
+      ? null
+      : 'must be an absolute https address of a host, with no path, query or fragment (for example https://www.shop.com.tr)';
+  },
+  pushAppId: (value) =>
+    typeof value === 'string' && CANONICAL_UUID.test(value)
+      ? null
+      : 'must be a OneSignal app id: a lower-case UUID, as OneSignal shows it',
+  appName: (value) =>
+    typeof value === 'string' &&
+    value.trim() !== '' &&
+    value.length <= 30 &&
+    !/[\x00-\x1f]/.test(value)
+      ? null
+      : 'must be the name users see: 1 to 30 characters, in any language',
+  androidPackage: (value) =>
+    typeof value === 'string' && ANDROID_PACKAGE.test(value)
+      ? null
+      : 'must be an Android package name: two or more parts joined by ".", each starting with a letter and made of letters, digits and "_" (for example com.shop.app)',
+  iosBundleId: (value) =>
+    typeof value === 'string' && IOS_BUNDLE_ID.test(value) && value.length <= 155
+      ? null
+      : 'must be an iOS bundle id: two or more parts joined by ".", made of letters, digits and "-" (for example com.shop.app)',
+  version: (value) =>
+    typeof value === 'string' && VERSION.test(value)
+      ? null
+      : 'must be three numbers joined by ".", such as 1.0.0',
+  buildNumber: (value) =>
+    Number.isInteger(value) && Number(value) > 0 && Number(value) <= MAX_BUILD_NUMBER
+      ? null
+      : 'must be a positive whole number (Android versionCode and iOS build number); raise it for every upload',
+  appleTeamId: (value) =>
+    value === undefined || (typeof value === 'string' && APPLE_TEAM_ID.test(value))
+      ? null
+      : 'must be the 10 upper-case letters and digits of the Apple Developer team id',
+};
+
+/**
+ * Checks the contents of site.config.json and returns them; throws one error
+ * that names every field that is wrong, and what is wrong with it.
+ * @param {unknown} file
+ * @returns {SiteConfig}
+ */
+function readSiteConfig(file) {
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+    throw new Error('site.config.json must hold one JSON object.');
+  }
+  const fields = /** @type {Record<string, unknown>} */ (file);
+  const problems = [];
+  for (const [name, rule] of Object.entries(FIELD_RULES)) {
+    const problem = rule(fields[name]);
+    if (problem) problems.push(`${name} ${problem}; got ${JSON.stringify(fields[name])}`);
+  }
+  for (const name of Object.keys(fields)) {
+    if (!(name in FIELD_RULES)) problems.push(`${name} is not a field of site.config.json`);
+  }
+  if (problems.length > 0) {
+    throw new Error(`site.config.json: ${problems.join('. ')}.`);
+  }
+  return /** @type {SiteConfig} */ (fields);
+}
+
+// Letters that carry no accent to strip: they have no decomposition.
+const LATIN_LETTERS = { ı: 'i', ß: 'ss', æ: 'ae', œ: 'oe', ø: 'o', đ: 'd', ł: 'l', þ: 'th' };
+
+/**
+ * The app's name in plain ASCII letters, digits and spaces ("Örnek Mağaza" →
+ * "Ornek Magaza"), for the native projects' names; the Android package's last
+ * part when the name has no Latin letters or digits.
+ * @param {SiteConfig} site
+ * @returns {string}
+ */
+function projectName(site) {
+  const ascii = site.appName
+    .replace(/[ıßæœøđłþ]/gi, (letter) => {
+      const plain = LATIN_LETTERS[/** @type {keyof typeof LATIN_LETTERS} */ (letter.toLowerCase())];
+      return letter === letter.toLowerCase() ? plain : plain.toUpperCase();
+    })
+    .normalize('NFKD')
+    .replace(/[^A-Za-z0-9 ]+/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return /[A-Za-z]/.test(ascii)
+    ? ascii
+    : (site.androidPackage.split('.').pop() ?? 'App').replace(/_/g, '');
+}
+
+/**
+ * @param {SiteConfig} site
+ * @returns {string} the project name in lower case joined by "-" ("ornek-magaza").
+ */
+function projectSlug(site) {
+  return projectName(site).toLowerCase().replace(/ /g, '-');
+}
+
+module.exports = { readSiteConfig, projectName, projectSlug };

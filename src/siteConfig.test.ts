@@ -1,0 +1,98 @@
+import exampleSite from '../site.config.json';
+import { projectName, projectSlug, readSiteConfig, type SiteConfig } from './siteConfig';
+
+const valid: SiteConfig = {
+  homePageUrl: 'https://www.site.com.tr',
+  pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
+  appName: 'Örnek Mağaza',
+  androidPackage: 'tr.com.site.app_1',
+  iosBundleId: 'tr.com.site.app-1',
+  version: '2.10.0',
+  buildNumber: 57,
+  appleTeamId: 'AB12CD34EF',
+};
+const withField = (name: string, value: unknown) => ({ ...valid, [name]: value });
+
+describe('readSiteConfig', () => {
+  it('takes the committed example file and a real one as they are', () => {
+    expect(readSiteConfig(exampleSite)).toEqual(exampleSite);
+    expect(readSiteConfig(valid)).toEqual(valid);
+    const { appleTeamId: _, ...withoutTeam } = valid;
+    expect(readSiteConfig(withoutTeam)).toEqual(withoutTeam);
+  });
+
+  it.each([
+    ['https://www.site.com/', 'homePageUrl'],
+    ['https://shop.site.com:8443', 'homePageUrl'],
+  ])('takes %p as a home page', (value, field) => {
+    expect(readSiteConfig(withField(field, value))).toHaveProperty(field, value);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['homePageUrl', 'http://www.site.com', /https address of a host/],
+    ['homePageUrl', 'https://www.site.com/tr', /no path/],
+    ['homePageUrl', 'https://www.site.com?ref=app', /no path, query/],
+    ['homePageUrl', 'https://user:pass@www.site.com', /https address/],
+    ['homePageUrl', 'https://localhost', /https address/],
+    ['homePageUrl', 'https://www.çiçek.com.tr', /ASCII form .*xn--/],
+    ['pushAppId', '5EB5A37E-B458-11E3-AC11-000C2940E62C', /lower-case UUID/],
+    ['pushAppId', '5eb5a37eb45811e3ac11000c2940e62c', /lower-case UUID/],
+    ['appName', '   ', /1 to 30 characters/],
+    ['appName', 'A name far too long for a home screen', /1 to 30 characters/],
+    ['androidPackage', 'siteapp', /two or more parts/],
+    ['androidPackage', 'com.1site.app', /starting with a letter/],
+    ['androidPackage', 'com.site-shop.app', /letters, digits and "_"/],
+    ['iosBundleId', 'com.site_shop.app', /letters, digits and "-"/],
+    ['version', '1.0', /three numbers/],
+    ['version', 'v1.0.0', /three numbers/],
+    ['buildNumber', 0, /positive whole number/],
+    ['buildNumber', '7', /positive whole number/],
+    ['buildNumber', 1.5, /positive whole number/],
+    ['appleTeamId', 'ab12cd34ef', /10 upper-case letters and digits/],
+  ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
+    expect(() => readSiteConfig(withField(field, value))).toThrow(
+      new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),
+    );
+  });
+
+  it('names every wrong field at once, and fields it does not know', () => {
+    expect(() =>
+      readSiteConfig({ ...valid, version: '1', buildNumber: -1, homePage: 'x' }),
+    ).toThrow(/version must .*buildNumber must .*homePage is not a field/);
+    expect(() => readSiteConfig([])).toThrow(/one JSON object/);
+  });
+});
+
+describe('project names', () => {
+  it.each([
+    ['Örnek Mağaza', 'Ornek Magaza', 'ornek-magaza'],
+    ['İSTANBUL Çiçekçisi', 'ISTANBUL Cicekcisi', 'istanbul-cicekcisi'],
+    ['Café & Co.', 'Cafe Co', 'cafe-co'],
+    ['商店', 'app1', 'app1'],
+  ])('makes %p a native project named %p (slug %p)', (appName, name, slug) => {
+    const site = { ...valid, appName };
+    expect(projectName(site)).toBe(name);
+    expect(projectSlug(site)).toBe(slug);
+  });
+});
+
+describe('app.config.ts', () => {
+  it('names the app from the file, in ASCII for the projects and as written for users', () => {
+    jest.isolateModules(() => {
+      const config = jest.requireActual('../app.config').default({ config: {} });
+      expect(config).toMatchObject({ name: 'Site', slug: 'site', version: '1.0.0' });
+      expect(config.android).toMatchObject({ package: 'com.example.siteapp', versionCode: 1 });
+      expect(config.ios).toMatchObject({
+        bundleIdentifier: 'com.example.siteapp',
+        buildNumber: '1',
+      });
+    });
+  });
+
+  it('stops the build on a bad value in site.config.json', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../site.config.json', () => ({ ...valid, buildNumber: 0 }));
+      expect(() => jest.requireActual('../app.config')).toThrow(/^site\.config\.json: buildNumber/);
+    });
+  });
+});
