@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import siteFile from './site.config.json';
-import { projectName, projectSlug, readSiteConfig } from './src/siteConfig';
+import { appLinkHosts, projectName, projectSlug, readSiteConfig } from './src/siteConfig';
 
 // The one place for the app's identity: everything that differs from one site
 // to the next comes from site.config.json, checked here (a bad value stops
@@ -14,6 +14,10 @@ const apnsMode = process.env.ONESIGNAL_APNS_MODE ?? 'development';
 if (apnsMode !== 'development' && apnsMode !== 'production') {
   throw new Error(`ONESIGNAL_APNS_MODE must be "development" or "production"; got "${apnsMode}".`);
 }
+
+// https links to these hosts open the app (App Links, Universal Links), once the
+// site publishes the files that `npm run site-files` writes.
+const linkHosts = appLinkHosts(site);
 
 const BLACK = '#000000';
 // The template's own deployment target; the notification extension gets the same.
@@ -35,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(site.buildNumber),
     appleTeamId: site.appleTeamId,
     supportsTablet: true,
+    associatedDomains: linkHosts.map((host) => `applinks:${host}`),
     infoPlist: {
       // iOS ends an app that touches these without saying why; the site's file
       // inputs (<input type="file">, with or without capture) are the only users.
@@ -79,6 +84,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: linkHosts.map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     // The back action goes to the app's own handling, not to a system animation.
     predictiveBackGestureEnabled: false,
     // Permissions the template would add and nothing here needs. Uploads go through

@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { projectName, readSiteConfig } = require('../src/siteConfig');
+const { appLinkHosts, projectName, readSiteConfig } = require('../src/siteConfig');
 const checkAndroid = require('./native-checks/android');
 const checkIos = require('./native-checks/ios');
 
@@ -28,8 +28,9 @@ function check(what, ok) {
   else failures.push(what);
 }
 
-checkAndroid(root, site, check, { staleIds });
-checkIos(root, site, check, { projectName: projectName(site), staleIds });
+const linkHosts = appLinkHosts(site);
+checkAndroid(root, site, check, { staleIds, linkHosts });
+checkIos(root, site, check, { projectName: projectName(site), staleIds, linkHosts });
 
 for (const failure of failures) console.error(`native project check failed: ${failure}`);
 console.log(`native project checks: ${passed} passed, ${failures.length} failed`);

@@ -83,6 +83,26 @@ set_site_field() {
 step 'the release check passes a real site'
 (cd "$site" && ONESIGNAL_APNS_MODE=production npm run --silent check:release)
 
+step 'the files the site publishes for links into the app'
+if npm run --silent site-files >"$scratch/site-files.log" 2>&1; then
+  echo 'site-files wrote files for the example site, which has no fingerprints or team' >&2
+  exit 1
+fi
+grep -q 'needs androidCertificateFingerprints' "$scratch/site-files.log" &&
+  grep -q 'needs appleTeamId' "$scratch/site-files.log" ||
+  { cat "$scratch/site-files.log"; echo 'site-files did not name the missing fields' >&2; exit 1; }
+(cd "$site" && npm run --silent site-files)
+node -e '
+  const fs = require("node:fs");
+  const folder = `${process.argv[1]}/site-files/.well-known`;
+  const links = JSON.parse(fs.readFileSync(`${folder}/assetlinks.json`, "utf8"));
+  const apple = JSON.parse(fs.readFileSync(`${folder}/apple-app-site-association`, "utf8"));
+  const ok = links[0].target.package_name === "tr.com.ornekmagaza.app" &&
+    apple.applinks.details[0].appIDs[0] === "AB12CD34EF.tr.com.ornekmagaza.app";
+  console.log(ok ? "assetlinks.json and apple-app-site-association name the app" : "wrong site files");
+  process.exit(ok ? 0 : 1);
+' "$site"
+
 step 'a bundle made after site.config.json changed holds the new values'
 # Metro's cache is shared with the export above, which held the example site.
 (cd "$site" && npx expo export --platform android --output-dir "$scratch/site-export" >/dev/null)

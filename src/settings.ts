@@ -2,12 +2,14 @@
 // next comes from site.config.json: the bundle imports the file itself, so a
 // change to it reaches the next bundle like any change to the code.
 import siteFile from '../site.config.json';
-import { readSiteConfig } from './siteConfig';
+import { appLinkHosts, readSiteConfig } from './siteConfig';
 
 const site = readSiteConfig(siteFile);
 
 export const HomePageUrl = site.homePageUrl;
 export const PushAppId = site.pushAppId;
+// https links to these hosts open the app, at the page they name.
+export const AppLinkHosts = appLinkHosts(site);
 
 // The site sees exactly this as its user agent, on both platforms.
 export const UserAgentString = 'random';

@@ -13,6 +13,8 @@
  * @property {string} version
  * @property {number} buildNumber
  * @property {string} [appleTeamId]
+ * @property {string[]} [linkHosts]
+ * @property {string[]} [androidCertificateFingerprints]
  */
 
 // https, a host name (and an optional port), nothing after it but an optional "/".
@@ -25,6 +27,17 @@ const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(?:\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 const VERSION = /^(?:0|[1-9]\d{0,3})\.(?:0|[1-9]\d{0,3})\.(?:0|[1-9]\d{0,3})$/;
 const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
+const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;
+// SHA-256, as keytool and Play Console show it: 32 upper-case hex pairs joined by ":".
+const CERTIFICATE_FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+
+/**
+ * A rule for an optional array: every item must pass `test`.
+ * @param {(item: unknown) => boolean} test
+ * @param {string} problem
+ */
+const optionalListOf = (test, problem) => (/** @type {unknown} */ value) =>
+  value === undefined || (Array.isArray(value) && value.every(test)) ? null : problem;
 // Google Play's largest versionCode.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -69,6 +82,14 @@ const FIELD_RULES = {
     value === undefined || (typeof value === 'string' && APPLE_TEAM_ID.test(value))
       ? null
       : 'must be the 10 upper-case letters and digits of the Apple Developer team id',
+  linkHosts: optionalListOf(
+    (host) => typeof host === 'string' && HOST_NAME.test(host),
+    'must be a list of host names whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
+  ),
+  androidCertificateFingerprints: optionalListOf(
+    (fingerprint) => typeof fingerprint === 'string' && CERTIFICATE_FINGERPRINT.test(fingerprint),
+    'must be a list of SHA-256 certificate fingerprints as keytool and Play Console show them (32 pairs of upper-case hex digits joined by ":")',
+  ),
 };
 
 /**
@@ -129,4 +150,14 @@ function projectSlug(site) {
   return projectName(site).toLowerCase().replace(/ /g, '-');
 }
 
-module.exports = { readSiteConfig, projectName, projectSlug };
+/**
+ * The hosts whose https links open in the app: the home page's, then linkHosts.
+ * @param {SiteConfig} site
+ * @returns {string[]}
+ */
+function appLinkHosts(site) {
+  const homeHost = site.homePageUrl.replace(/^https:\/\//, '').replace(/[:/].*$/, '');
+  return [...new Set([homeHost, ...(site.linkHosts ?? [])])];
+}
+
+module.exports = { readSiteConfig, projectName, projectSlug, appLinkHosts };

@@ -1,5 +1,11 @@
 import exampleSite from '../site.config.json';
-import { projectName, projectSlug, readSiteConfig, type SiteConfig } from './siteConfig';
+import {
+  appLinkHosts,
+  projectName,
+  projectSlug,
+  readSiteConfig,
+  type SiteConfig,
+} from './siteConfig';
 
 const valid: SiteConfig = {
   homePageUrl: 'https://www.site.com.tr',
@@ -49,6 +55,15 @@ describe('readSiteConfig', () => {
     ['buildNumber', '7', /positive whole number/],
     ['buildNumber', 1.5, /positive whole number/],
     ['appleTeamId', 'ab12cd34ef', /10 upper-case letters and digits/],
+    ['linkHosts', 'shop.com.tr', /list of host names/],
+    ['linkHosts', ['https://shop.com.tr'], /list of host names/],
+    ['linkHosts', ['Shop.com.tr'], /in lower case/],
+    ['androidCertificateFingerprints', ['14:6d:e9'], /32 pairs of upper-case hex/],
+    [
+      'androidCertificateFingerprints',
+      ['146DE983C5730650D8EEB9952F34FC6416A08342E61DBEA88A0496B23FCF44E5'],
+      /joined by ":"/,
+    ],
   ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
     expect(() => readSiteConfig(withField(field, value))).toThrow(
       new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),
@@ -74,6 +89,14 @@ describe('project names', () => {
     expect(projectName(site)).toBe(name);
     expect(projectSlug(site)).toBe(slug);
   });
+});
+
+it.each([
+  [{}, ['www.site.com.tr']],
+  [{ homePageUrl: 'https://shop.site.com:8443/' }, ['shop.site.com']],
+  [{ linkHosts: ['site.com.tr', 'www.site.com.tr'] }, ['www.site.com.tr', 'site.com.tr']],
+])('opens the app for links to the home page’s host and linkHosts (%p)', (change, hosts) => {
+  expect(appLinkHosts({ ...valid, ...change })).toEqual(hosts);
 });
 
 describe('app.config.ts', () => {

@@ -24,7 +24,7 @@ const ALLOWED_PERMISSIONS = [
 /**
  * @param {string} root
  * @param {import('../../src/siteConfig').SiteConfig} site
- * @param {{ staleIds: string[] }} expected
+ * @param {{ staleIds: string[], linkHosts: string[] }} expected
  */
 module.exports = function checkAndroid(root, site, check, expected) {
   const read = reader(root);
@@ -99,6 +99,23 @@ module.exports = function checkAndroid(root, site, check, expected) {
     'Android release builds are signed with the upload key, never the debug key',
     gradle.includes('signingConfig uploadKeyReady ? signingConfigs.release : null') &&
       gradle.includes("System.getenv('EAS_BUILD') != 'true'"),
+  );
+  const verifiedFilter = [
+    ...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g),
+  ]
+    .filter(([, attributes]) => attributes.includes('android:autoVerify="true"'))
+    .map(([, , body]) => body)
+    .find((body) => body.includes('android.intent.action.VIEW'));
+  const filterHosts = [
+    ...(verifiedFilter ?? '').matchAll(/<data android:scheme="https" android:host="([^"]+)"\/>/g),
+  ].map((m) => m[1]);
+  check(
+    `Android opens https links to ${expected.linkHosts} with a verified App Link filter (found: ${filterHosts})`,
+    verifiedFilter !== undefined &&
+      verifiedFilter.includes('android.intent.category.BROWSABLE') &&
+      verifiedFilter.includes('android.intent.category.DEFAULT') &&
+      !/android:scheme="(?!https")/.test(verifiedFilter) &&
+      filterHosts.join() === expected.linkHosts.join(),
   );
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   check(

@@ -15,7 +15,7 @@ const REQUIRED_REASON_APIS = [
 /**
  * @param {string} root
  * @param {import('../../src/siteConfig').SiteConfig} site
- * @param {{ projectName: string, staleIds: string[] }} expected
+ * @param {{ projectName: string, staleIds: string[], linkHosts: string[] }} expected
  */
 module.exports = function checkIos(root, site, check, expected) {
   const read = reader(root);
@@ -74,6 +74,15 @@ module.exports = function checkIos(root, site, check, expected) {
     );
   }
   check('iOS push entitlement is set', /<key>aps-environment<\/key>/.test(entitlements));
+  const domains =
+    /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      entitlements,
+    )?.[1] ?? '';
+  const applinks = [...domains.matchAll(/<string>applinks:([^<]+)<\/string>/g)].map((m) => m[1]);
+  check(
+    `iOS opens Universal Links to ${expected.linkHosts} (found: ${applinks})`,
+    applinks.join() === expected.linkHosts.join(),
+  );
 
   // The site's own identity, in the app and in its one notification extension.
   check(

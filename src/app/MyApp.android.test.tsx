@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
-import { mockResolveHost, networkChange, renderOnline } from '../test/network';
+import { networkChange, renderOnline, renderWhileChecking } from '../test/network';
 import { nativeEvents, webView, webViewCommands } from '../test/webView';
 import { MyApp } from './MyApp';
 
@@ -85,9 +85,7 @@ describe('the back action', () => {
   });
 
   it('leaves at once, without asking, while "Loading" is shown', async () => {
-    // The first probe has not answered yet.
-    mockResolveHost.mockReturnValueOnce(new Promise(() => undefined));
-    render(<MyApp />);
+    await renderWhileChecking(<MyApp />);
     reportHistory(true);
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);

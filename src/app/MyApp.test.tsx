@@ -1,7 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { mockResolveHost, networkChange, probesAnswer, renderOnline } from '../test/network';
+import {
+  mockResolveHost,
+  networkChange,
+  probesAnswer,
+  renderOnline,
+  renderWhileChecking,
+} from '../test/network';
 import {
   askToLoad,
   nativeEvents,
@@ -58,11 +64,11 @@ describe('MyApp', () => {
 
   describe('connectivity', () => {
     it('shows "Loading" over the loading page until the first probe answers', async () => {
-      render(<MyApp />);
+      const { firstProbeFindsHost } = await renderWhileChecking(<MyApp />);
       expect(screen.getByText('Loading')).toBeTruthy();
       // The home page is already loading beneath.
       expect(webView().props.source).toEqual({ uri: HOME });
-      await probesAnswer();
+      await firstProbeFindsHost();
       expect(screen.queryByText('Loading')).toBeNull();
       expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeNull();
     });
@@ -123,10 +129,10 @@ describe('MyApp', () => {
     });
 
     it('is not shown over "Loading" or the offline picture', async () => {
-      render(<MyApp />);
+      const { firstProbeFindsHost } = await renderWhileChecking(<MyApp />);
       progress(0.5);
       expect(progressBar()).toBeNull();
-      await probesAnswer();
+      await firstProbeFindsHost();
       expect(progressBar()).not.toBeNull();
       networkChange('none');
       expect(progressBar()).toBeNull();

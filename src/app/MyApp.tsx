@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,11 +7,17 @@ import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
-import { ProbeHostName } from '../settings';
+import { AppLinkHosts, HomePageUrl, ProbeHostName } from '../settings';
+import { isAppLink } from '../web/appLinks';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
 import { LoadProgressBar } from '../web/LoadProgressBar';
 import { SiteWebView } from '../web/SiteWebView';
 import { useBackGuard } from '../web/useBackGuard';
+import { useIncomingAppLinks } from '../web/useIncomingAppLinks';
+import { useStartUrl } from './useStartUrl';
+
+const isOwnLink = (url: string) => isAppLink(url, AppLinkHosts);
+const getInitialUrl = () => Linking.getInitialURL();
 
 /** The app's one screen: the site, clear of the status bar and system areas. */
 export function MyApp() {
@@ -22,6 +28,9 @@ export function MyApp() {
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
+
+  const startUrl = useStartUrl(getInitialUrl, isOwnLink, HomePageUrl);
+  useIncomingAppLinks(controller, isOwnLink);
 
   const onHistoryChange = useCallback((value: boolean) => {
     canGoBack.current = value;
@@ -47,12 +56,16 @@ export function MyApp() {
       <SafeAreaView style={styles.inset}>
         <ConnectivityGate status={gateStatus}>
           <View style={styles.page}>
-            <SiteWebView
-              controller={controller}
-              onHistoryChange={onHistoryChange}
-              online={online}
-              onProgress={setLoadPercent}
-            />
+            {/* Mounted once the launch link is known, so its first request is the right one. */}
+            {startUrl !== undefined && (
+              <SiteWebView
+                controller={controller}
+                startUrl={startUrl}
+                onHistoryChange={onHistoryChange}
+                online={online}
+                onProgress={setLoadPercent}
+              />
+            )}
           </View>
         </ConnectivityGate>
       </SafeAreaView>

@@ -25,3 +25,21 @@ export async function renderOnline(ui: ReactElement) {
   await probesAnswer();
   return view;
 }
+
+/**
+ * Renders the screen with the first probe still unanswered ("Loading" is
+ * shown, the web view mounted beneath); the returned call lets it find the host.
+ */
+export async function renderWhileChecking(ui: ReactElement) {
+  let answer: (addresses: string[]) => void = () => undefined;
+  mockResolveHost.mockReturnValueOnce(
+    new Promise((resolve) => {
+      answer = resolve;
+    }),
+  );
+  const view = render(ui);
+  // The launch link answers; the web view mounts.
+  await probesAnswer();
+  const firstProbeFindsHost = () => act(async () => answer(['142.250.184.78']));
+  return { ...view, firstProbeFindsHost };
+}

@@ -7,7 +7,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { HomePageUrl, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
+import { UserAgentString, WebContentsDebuggingEnabled } from '../settings';
 import { launchUrl } from './launchUrl';
 import { LaunchTarget, NavigationVerdict, routeRequest } from './linkRouting';
 import { useEngineRecovery } from './useEngineRecovery';
@@ -33,6 +33,8 @@ const renderNothing = () => <></>;
 
 type Props = {
   controller: RefObject<WebView | null>;
+  /** What the web view loads when it mounts: the home page, or the link that launched the app. */
+  startUrl: string;
   /** Whether the web history can go back, each time the web view reports it. */
   onHistoryChange: (canGoBack: boolean) => void;
   /** Whether the device is online: a page that failed is retried when it comes back. */
@@ -46,8 +48,8 @@ type Props = {
  * died is replaced by a fresh one; that is the only other mount.
  */
 export const SiteWebView = memo(function SiteWebView(props: Props) {
-  const { controller, onHistoryChange, onProgress } = props;
-  const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(HomePageUrl);
+  const { controller, startUrl, onHistoryChange, onProgress } = props;
+  const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(startUrl);
 
   const onRenderProcessGone = useCallback(
     (pageUrl: string | null) => {

@@ -14,12 +14,13 @@ export type EngineView = {
 /**
  * Brings the site back after the web engine's process died, spacing the
  * restarts out. Android: the dead view is unmounted at once and a fresh one
- * mounted on the page the user was on. iOS: `restart` reloads the same view.
+ * mounted on the page the user was on (else the start page again). iOS:
+ * `restart` reloads the same view.
  */
-export function useEngineRecovery(homePageUrl: string) {
+export function useEngineRecovery(startUrl: string) {
   const [view, setView] = useState<EngineView>(() => ({
     generation: 0,
-    source: { uri: homePageUrl },
+    source: { uri: startUrl },
     alive: true,
   }));
   const lastRestart = useRef<EngineRestart | null>(null);
@@ -49,12 +50,12 @@ export function useEngineRecovery(homePageUrl: string) {
       restartWhenDue(() =>
         setView((current) => ({
           generation: current.generation + 1,
-          source: { uri: pageUrl ?? homePageUrl },
+          source: { uri: pageUrl ?? startUrl },
           alive: true,
         })),
       );
     },
-    [homePageUrl, restartWhenDue],
+    [startUrl, restartWhenDue],
   );
 
   return { view, replaceDeadView, restartWhenDue };

@@ -6,6 +6,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { loadInPlace } from './loadInPlace';
 import {
   initialLoadHistory,
   isMediaHandedToPlayer,
@@ -21,9 +22,7 @@ import {
 function retry(webView: WebView | null, history: LoadHistory) {
   const action = retryFor(history, Platform.OS);
   if (action.kind === 'load') {
-    // The library's loadUrl command does nothing on iOS; the page's own
-    // navigation goes through the routing like a tap would.
-    webView?.injectJavaScript(`window.location.assign(${JSON.stringify(action.url)});true;`);
+    loadInPlace(webView, action.url);
   } else {
     webView?.reload();
   }
