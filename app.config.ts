@@ -19,6 +19,13 @@ if (apnsMode !== 'development' && apnsMode !== 'production') {
 // site publishes the files that `npm run site-files` writes.
 const linkHosts = appLinkHosts(site);
 
+// A site with a store finder may ask for the location; others declare nothing of it.
+const LOCATION_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
+const location = site.location === true;
+
 const BLACK = '#000000';
 // The template's own deployment target; the notification extension gets the same.
 const IOS_DEPLOYMENT_TARGET = '16.4';
@@ -49,6 +56,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'Site bir dosya eklemenizi istediğinde çektiğiniz videonun sesi için mikrofon kullanılır.',
       NSPhotoLibraryUsageDescription:
         'Site bir dosya eklemenizi istediğinde fotoğraflarınızdan seçim yapabilmeniz için fotoğraf arşivinize erişilir.',
+      ...(location && {
+        NSLocationWhenInUseUsageDescription:
+          'Site size yakın mağazaları gösterebilmek için konumunuzu istediğinde kullanılır.',
+      }),
     },
     // The required-reason APIs that React Native and Expo's modules use, as their
     // own manifests declare them; static pods do not carry those manifests along.
@@ -97,14 +108,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Permissions the template would add and nothing here needs. Uploads go through
     // the system's file chooser and camera app, which need none: with CAMERA
     // declared, the web view would instead have to ask for it before offering the camera.
+    permissions: location ? LOCATION_PERMISSIONS : [],
     blockedPermissions: [
       'android.permission.CAMERA',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // Off for the site: no library may bring them in either.
+      ...(location ? [] : LOCATION_PERMISSIONS),
     ],
   },
   plugins: [
-    // OneSignal's plugin goes first, as it asks.
+    // Listed before OneSignal's plugin so that its change to the Xcode project
+    // runs after OneSignal's (the mods of later plugins run first).
+    './plugins/withoutUnsetTeam',
+    // OneSignal's plugin goes first of the rest, as it asks.
     [
       'onesignal-expo-plugin',
       {
@@ -122,5 +139,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     ['./plugins/withDisplayName', site.appName],
     './plugins/withReleaseSigning',
+    './plugins/withCameraQueries',
   ],
 });

@@ -2,6 +2,8 @@
 // against when the checks compare bundle sizes.
 import '@react-native-community/netinfo';
 import { registerRootComponent } from 'expo';
+import 'expo-file-system';
+import 'expo-sharing';
 import 'expo-status-bar';
 import 'react-native-onesignal';
 import 'react-native-safe-area-context';

@@ -116,9 +116,13 @@ fi
 echo 'the bundle holds the new home page and push id, and not the old ones'
 
 step 'generated native projects, twice, after an id change'
+# First the example site (no team, no location) under other ids, then the
+# fixture as it is (team, location on).
+cp site.config.json "$site/site.config.json"
 set_site_field iosBundleId tr.com.ornekmagaza.eski
 set_site_field androidPackage tr.com.ornekmagaza.eski
 (cd "$site" && npm run --silent prebuild -- --no-install)
+node scripts/check-native-projects.js "$site"
 cp scripts/fixtures/site.config.json "$site/site.config.json"
 (cd "$site" && npm run --silent prebuild -- --no-install)
 node scripts/check-native-projects.js "$site" tr.com.ornekmagaza.eski

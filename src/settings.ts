@@ -10,6 +10,8 @@ export const HomePageUrl = site.homePageUrl;
 export const PushAppId = site.pushAppId;
 // https links to these hosts open the app, at the page they name.
 export const AppLinkHosts = appLinkHosts(site);
+// Whether the site may ask for the location (a store finder); off unless site.config.json says so.
+export const LocationEnabled = site.location === true;
 
 // The site sees exactly this as its user agent, on both platforms.
 export const UserAgentString = 'random';

@@ -15,6 +15,7 @@
  * @property {string} [appleTeamId]
  * @property {string[]} [linkHosts]
  * @property {string[]} [androidCertificateFingerprints]
+ * @property {boolean} [location]
  */
 
 // https, a host name (and an optional port), nothing after it but an optional "/".
@@ -86,6 +87,10 @@ const FIELD_RULES = {
     (host) => typeof host === 'string' && HOST_NAME.test(host),
     'must be a list of host names whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
   ),
+  location: (value) =>
+    value === undefined || typeof value === 'boolean'
+      ? null
+      : 'must be true (the site may ask for the location) or false',
   androidCertificateFingerprints: optionalListOf(
     (fingerprint) => typeof fingerprint === 'string' && CERTIFICATE_FINGERPRINT.test(fingerprint),
     'must be a list of SHA-256 certificate fingerprints as keytool and Play Console show them (32 pairs of upper-case hex digits joined by ":")',

@@ -62,7 +62,12 @@ module.exports = function checkAndroid(root, site, check, expected) {
   const declared = [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)]
     .filter(([, attributes]) => !attributes.includes('tools:node="remove"'))
     .map(([, attributes]) => /android:name="([^"]+)"/.exec(attributes)?.[1]);
-  const extra = declared.filter((name) => !ALLOWED_PERMISSIONS.includes(name));
+  const LOCATION = [
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+  ];
+  const allowed = [...ALLOWED_PERMISSIONS, ...(site.location ? LOCATION : [])];
+  const extra = declared.filter((name) => !allowed.includes(name));
   check(
     `Android asks for no permission beyond uploads, downloads and push (extra: ${extra})`,
     extra.length === 0,
@@ -71,6 +76,27 @@ module.exports = function checkAndroid(root, site, check, expected) {
     'Android removes CAMERA, so the web view offers the camera app without asking',
     manifest.includes(
       '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>',
+    ),
+  );
+
+  if (site.location) {
+    check(
+      'Android declares both location permissions, as the site asks for the location',
+      LOCATION.every((name) => declared.includes(name)),
+    );
+  } else {
+    check(
+      'Android removes both location permissions, which the site does not use',
+      LOCATION.every((name) =>
+        manifest.includes(`<uses-permission android:name="${name}" tools:node="remove"/>`),
+      ),
+    );
+  }
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  check(
+    'Android may look for camera apps (photo and video) for capture inputs',
+    ['IMAGE_CAPTURE', 'VIDEO_CAPTURE'].every((action) =>
+      queries.includes(`<action android:name="android.media.action.${action}"/>`),
     ),
   );
 

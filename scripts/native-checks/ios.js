@@ -73,6 +73,13 @@ module.exports = function checkIos(root, site, check, expected) {
       (plistValue(infoPlist, key) ?? '').length > 0,
     );
   }
+  const locationText = plistValue(infoPlist, 'NSLocationWhenInUseUsageDescription');
+  check(
+    site.location
+      ? 'iOS says, in Turkish, why the site may ask for the location'
+      : 'iOS says nothing of the location, which the site does not use',
+    site.location ? (locationText ?? '').length > 0 : locationText === undefined,
+  );
   check('iOS push entitlement is set', /<key>aps-environment<\/key>/.test(entitlements));
   const domains =
     /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
@@ -125,10 +132,17 @@ module.exports = function checkIos(root, site, check, expected) {
     check(`iOS project keeps nothing of the earlier id ${stale}`, !everything.includes(stale));
   }
   const teams = buildSettingValues(pbxproj, 'DEVELOPMENT_TEAM');
-  check(
-    `iOS signs every target with team ${site.appleTeamId} (found: ${[...new Set(teams)]})`,
-    teams.length >= 4 && teams.every((team) => team === site.appleTeamId),
-  );
+  if (site.appleTeamId) {
+    check(
+      `iOS signs every target with team ${site.appleTeamId} (found: ${[...new Set(teams)]})`,
+      teams.length >= 4 && teams.every((team) => team === site.appleTeamId),
+    );
+  } else {
+    check(
+      `iOS names no team while the site has none (found: ${[...new Set(teams)]})`,
+      teams.length === 0,
+    );
+  }
   const targets = new Set(buildSettingValues(pbxproj, 'IPHONEOS_DEPLOYMENT_TARGET'));
   check(`iOS targets share one deployment target (found: ${[...targets]})`, targets.size === 1);
 

@@ -31,7 +31,9 @@ describe('MyApp', () => {
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
       setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: true,
       allowsBackForwardNavigationGestures: true,
+      messagingEnabled: true,
       // Page inspection is switched on for Android only.
       webviewDebuggingEnabled: false,
     });

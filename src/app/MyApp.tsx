@@ -10,6 +10,7 @@ import { useGateStatus } from '../connectivity/useGateStatus';
 import { AppLinkHosts, HomePageUrl, ProbeHostName } from '../settings';
 import { isAppLink } from '../web/appLinks';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
+import { EXIT_FULLSCREEN_SCRIPT } from '../web/page/pageScript';
 import { LoadProgressBar } from '../web/LoadProgressBar';
 import { SiteWebView } from '../web/SiteWebView';
 import { useBackGuard } from '../web/useBackGuard';
@@ -25,6 +26,8 @@ export function MyApp() {
   const controller = useRef<WebView>(null);
   // As the web view last reported it; React Native needs the back answer at once.
   const canGoBack = useRef(false);
+  // A video of the page is fullscreen: back leaves fullscreen first.
+  const fullscreen = useRef(false);
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
@@ -36,8 +39,13 @@ export function MyApp() {
     canGoBack.current = value;
   }, []);
 
+  const onFullscreenChange = useCallback((value: boolean) => {
+    fullscreen.current = value;
+  }, []);
+
   const onBackButtonPressed = useCallback(() => {
-    if (canGoBack.current) controller.current?.goBack();
+    if (fullscreen.current) controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
+    else if (canGoBack.current) controller.current?.goBack();
     else setConfirmingExit(true);
     return true;
   }, []);
@@ -64,6 +72,7 @@ export function MyApp() {
                 onHistoryChange={onHistoryChange}
                 online={online}
                 onProgress={setLoadPercent}
+                onFullscreenChange={onFullscreenChange}
               />
             )}
           </View>

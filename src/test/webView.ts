@@ -90,6 +90,18 @@ export const nativeEvents = {
     send('fileDownload', { ...pageFields(downloadUrl), downloadUrl }),
 };
 
+/**
+ * Android's native side calls the library's callable module, with the event
+ * under `nativeEvent` and the name of the view it comes from.
+ */
+function callMessagingModule(method: 'onShouldStartLoadWithRequest' | 'onMessage', fields: object) {
+  (BatchedBridge as unknown as CallableBridge).callFunctionReturnFlushedQueue(
+    'RNCWebViewMessagingModule',
+    method,
+    [{ nativeEvent: fields, messagingModuleName: webView().props.messagingModuleName }],
+  );
+}
+
 let nextLock = 1;
 
 /**
@@ -102,12 +114,7 @@ export function askToLoad(url: string, iosFields: object = {}): boolean {
   const fields = { ...pageFields(url), lockIdentifier };
   act(() => {
     if (Platform.OS === 'android') {
-      // How the native side calls into JavaScript.
-      (BatchedBridge as unknown as CallableBridge).callFunctionReturnFlushedQueue(
-        'RNCWebViewMessagingModule',
-        'onShouldStartLoadWithRequest',
-        [{ nativeEvent: fields, messagingModuleName: webView().props.messagingModuleName }],
-      );
+      callMessagingModule('onShouldStartLoadWithRequest', fields);
     } else {
       fireEvent(
         webView(),
@@ -121,4 +128,29 @@ export function askToLoad(url: string, iosFields: object = {}): boolean {
     .mock.calls.find(([, lock]: unknown[]) => lock === lockIdentifier);
   if (!answer) throw new Error(`the web view got no answer for ${url}`);
   return answer[0] as boolean;
+}
+
+/** The token in the script the app gave this web view, which its own messages carry. */
+export function pageScriptToken(): string {
+  const script: string = webView().props.injectedJavaScriptBeforeContentLoaded ?? '';
+  const token = /message\.token = "([^"]+)"/.exec(script)?.[1];
+  if (!token) throw new Error('the web view has no page script');
+  return token;
+}
+
+/** The page posts `data` through window.ReactNativeWebView, as the native side delivers it. */
+export function pagePosts(data: string) {
+  const fields = { ...pageFields('https://www.example.com'), data };
+  act(() => {
+    if (Platform.OS === 'android') {
+      callMessagingModule('onMessage', fields);
+    } else {
+      fireEvent(webView(), 'message', nativeEvent(fields));
+    }
+  });
+}
+
+/** The app's own page script posts `message`. */
+export function pageScriptSays(message: object) {
+  pagePosts(JSON.stringify({ ...message, token: pageScriptToken() }));
 }

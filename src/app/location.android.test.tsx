@@ -1,0 +1,33 @@
+import { act } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
+
+import { renderOnline } from '../test/network';
+import { commandsTo, currentView, pageScriptSays, webView } from '../test/webView';
+import { MyApp } from './MyApp';
+
+// A site with a store finder.
+jest.mock('../../site.config.json', () => ({
+  ...jest.requireActual('../../site.config.json'),
+  location: true,
+}));
+
+it('lets the page ask for the location, asking Android for precise and approximate together', async () => {
+  const answer = { 'android.permission.ACCESS_FINE_LOCATION': 'denied' };
+  const request = jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockResolvedValue(answer as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+  await renderOnline(<MyApp />);
+  expect(webView().props.geolocationEnabled).toBe(true);
+  expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain('geolocation');
+
+  pageScriptSays({ type: 'location' });
+  await act(async () => undefined);
+  expect(request).toHaveBeenCalledWith([
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.ACCESS_COARSE_LOCATION',
+  ]);
+  // Granted or not, the page's held requests go on to the web view.
+  expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([
+    ['document.dispatchEvent(new Event("siteapp:location-answered"));true;'],
+  ]);
+});

@@ -1,0 +1,118 @@
+import { useCallback } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import WebView, { type WebViewProps } from 'react-native-webview';
+import type {
+  FileDownloadEvent,
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { LocationEnabled, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
+import { launchUrl } from './launchUrl';
+import { LaunchTarget, NavigationVerdict, routeRequest } from './linkRouting';
+import { usePageBridge } from './page/usePageBridge';
+import type { SiteWebViewProps } from './SiteWebView';
+import { useReloadOnError } from './useReloadOnError';
+
+// Module constants, so that no re-render hands the web view a new prop.
+// Every address reaches the routing below; with the library's default list it
+// would hand mailto:, tel: and sms: to the system itself, past the routing.
+const ALL_ORIGINS = ['*'];
+
+const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
+  routeRequest(request, launchUrl) === NavigationVerdict.Navigate;
+
+// iOS: WebKit cannot keep a download, so the system opens the file's address
+// (Safari downloads it or shows it). Android hands downloads to its download
+// manager by itself, with the page's cookies, and shows the system notification.
+const onFileDownload = ({ nativeEvent }: FileDownloadEvent) =>
+  launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
+
+// The progress line is the app's loading indicator: the library's white
+// spinner would cover the site during every reload, and stay after a failed one.
+const renderNothing = () => <></>;
+
+// Android asks for precise location alone when the page asks; the app asks for
+// precise and approximate together first (Android 12 and later want both).
+const HOLD_LOCATION_REQUESTS = Platform.OS === 'android' && LocationEnabled;
+
+export type InstanceProps = SiteWebViewProps & {
+  source: { uri: string };
+  /** Android: with the address of the page that last loaded fine, if any. */
+  onRenderProcessGone: (pageUrl: string | null) => void;
+  onContentProcessDidTerminate: () => void;
+};
+
+/** One web view, set up for the site; a dead one is replaced by a new instance. */
+export function SiteWebViewInstance({
+  controller,
+  onHistoryChange,
+  online,
+  onProgress,
+  onFullscreenChange,
+  source,
+  onRenderProcessGone,
+  onContentProcessDidTerminate,
+}: InstanceProps) {
+  const { onLoadStart, onLoad, onError, loadedUrl } = useReloadOnError(controller, online);
+  const pageBridge = usePageBridge(controller, onFullscreenChange, HOLD_LOCATION_REQUESTS);
+  const reportNavigationState = useCallback(
+    (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
+    [onHistoryChange],
+  );
+  // Progress events carry the history too, a single-page site's own included.
+  const reportProgress = useCallback(
+    ({ nativeEvent }: WebViewProgressEvent) => {
+      onHistoryChange(nativeEvent.canGoBack);
+      // Whole percent, so that the many small steps some pages report draw nothing new.
+      onProgress(nativeEvent.progress < 1 ? Math.round(nativeEvent.progress * 100) : null);
+    },
+    [onHistoryChange, onProgress],
+  );
+  // Finished or failed: either way the page is no longer loading.
+  const endProgress = useCallback(() => onProgress(null), [onProgress]);
+  const renderProcessGone = useCallback(
+    () => onRenderProcessGone(loadedUrl()),
+    [onRenderProcessGone, loadedUrl],
+  );
+  return (
+    <WebView
+      ref={controller}
+      style={styles.webView}
+      source={source}
+      originWhitelist={ALL_ORIGINS}
+      javaScriptEnabled
+      userAgent={UserAgentString}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
+      // target="_blank" and window.open load in place, through the routing,
+      // a window.open after a wait (a payment page, a login) included.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically
+      allowsFullscreenVideo
+      geolocationEnabled={LocationEnabled}
+      injectedJavaScriptBeforeContentLoaded={pageBridge.script}
+      onMessage={pageBridge.onMessage}
+      // iOS has no back action: an edge swipe walks the web history instead.
+      allowsBackForwardNavigationGestures
+      renderLoading={renderNothing}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
+      onError={onError}
+      onNavigationStateChange={reportNavigationState}
+      onLoadProgress={reportProgress}
+      onLoadEnd={endProgress}
+      onRenderProcessGone={renderProcessGone}
+      onContentProcessDidTerminate={onContentProcessDidTerminate}
+      onFileDownload={onFileDownload}
+      downloadingMessage="Dosya indiriliyor"
+      lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  webView: { flex: 1 },
+});

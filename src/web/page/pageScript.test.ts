@@ -1,0 +1,155 @@
+/**
+ * @jest-environment jsdom
+ */
+// The page script runs in a browser; jsdom stands in for the page here.
+import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
+
+const TOKEN = 'a1b2c3';
+const MAX = 1000;
+
+type Bridge = { postMessage: jest.Mock };
+const page = window as unknown as Window & {
+  ReactNativeWebView?: Bridge;
+  __siteAppPageScript?: boolean;
+};
+
+function loadScript(options: { holdLocationRequests?: boolean } = {}) {
+  const bridge: Bridge = { postMessage: jest.fn() };
+  page.ReactNativeWebView = bridge;
+  window.eval(
+    pageScript({ token: TOKEN, maxDownloadBytes: MAX, holdLocationRequests: false, ...options }),
+  );
+  return () => bridge.postMessage.mock.calls.map(([data]) => JSON.parse(data as string));
+}
+
+/** The page's fetch of a generated file, as a browser answers it. */
+function pageFetchAnswers(bytes: string, type: string) {
+  window.fetch = jest.fn(() =>
+    Promise.resolve({ blob: () => Promise.resolve(new Blob([bytes], { type })) }),
+  ) as unknown as typeof fetch;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  delete page.__siteAppPageScript;
+});
+
+it('reports a video going fullscreen and back, with the token', () => {
+  const messages = loadScript();
+  Object.defineProperty(document, 'fullscreenElement', {
+    configurable: true,
+    value: document.body,
+  });
+  document.dispatchEvent(new Event('fullscreenchange'));
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
+  document.dispatchEvent(new Event('fullscreenchange'));
+  expect(messages()).toEqual([
+    { type: 'fullscreen', active: true, token: TOKEN },
+    { type: 'fullscreen', active: false, token: TOKEN },
+  ]);
+});
+
+it('hands a generated file to the app instead of the web view', async () => {
+  const messages = loadScript();
+  pageFetchAnswers('%PDF-1.7 fatura', 'application/pdf');
+  document.body.innerHTML =
+    '<a href="blob:https://www.example.com/1234" download="fatura.pdf"><span>İndir</span></a>';
+  const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+  document.querySelector('span')!.dispatchEvent(click);
+  expect(click.defaultPrevented).toBe(true);
+  await settle();
+  expect(messages()).toEqual([
+    {
+      type: 'download',
+      name: 'fatura.pdf',
+      mimeType: 'application/pdf',
+      base64: btoa('%PDF-1.7 fatura'),
+      token: TOKEN,
+    },
+  ]);
+});
+
+it('catches a generated file clicked outside the document, and refuses one too large', async () => {
+  const messages = loadScript();
+  pageFetchAnswers('x'.repeat(MAX + 1), 'text/csv');
+  const link = document.createElement('a');
+  link.href = 'data:text/csv;base64,eA==';
+  link.download = 'rapor.csv';
+  link.click();
+  await settle();
+  expect(messages()).toEqual([{ type: 'download', tooLarge: true, token: TOKEN }]);
+});
+
+it('leaves ordinary links and downloads to the web view', async () => {
+  const messages = loadScript();
+  document.body.innerHTML =
+    '<a href="https://www.example.com/fatura.pdf" download>PDF</a><a href="blob:x">blob</a>';
+  // What the page script left to the web view, seen last; then jsdom is kept from navigating.
+  const leftToWebView: boolean[] = [];
+  const lastListener = (event: Event) => {
+    leftToWebView.push(!event.defaultPrevented);
+    event.preventDefault();
+  };
+  window.addEventListener('click', lastListener);
+  for (const link of document.querySelectorAll('a')) {
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+  window.removeEventListener('click', lastListener);
+  expect(leftToWebView).toEqual([true, true]);
+  await settle();
+  expect(messages()).toEqual([]);
+});
+
+it.each([
+  ['video/*', false],
+  ['video/mp4,video/webm', false],
+  ['.mp4', false],
+  ['image/*', true],
+  ['image/*,video/*', true],
+  ['', true],
+])('with accept=%p keeps capture: %p', (accept, keeps) => {
+  loadScript();
+  document.body.innerHTML = `<input type="file" accept="${accept}" capture="environment">`;
+  document.querySelector('input')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  expect(document.querySelector('input')!.hasAttribute('capture')).toBe(keeps);
+});
+
+it('holds location requests until the app has asked for the permission', () => {
+  const getCurrentPosition = jest.fn();
+  const watchPosition = jest.fn(() => 7);
+  const clearWatch = jest.fn();
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: { getCurrentPosition, watchPosition, clearWatch },
+  });
+  const messages = loadScript({ holdLocationRequests: true });
+  const success = () => undefined;
+  navigator.geolocation.getCurrentPosition(success);
+  const watch = navigator.geolocation.watchPosition(success);
+  const cleared = navigator.geolocation.watchPosition(success);
+  navigator.geolocation.clearWatch(cleared);
+  expect(messages()).toEqual([{ type: 'location', token: TOKEN }]);
+  expect(getCurrentPosition).not.toHaveBeenCalled();
+
+  document.dispatchEvent(new Event(LOCATION_ANSWERED_EVENT));
+  expect(getCurrentPosition).toHaveBeenCalledWith(success);
+  expect(watchPosition).toHaveBeenCalledTimes(1);
+  navigator.geolocation.clearWatch(watch);
+  expect(clearWatch).toHaveBeenCalledWith(7);
+  // Later requests go straight through.
+  navigator.geolocation.getCurrentPosition(success);
+  expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+  expect(messages()).toHaveLength(1);
+});
+
+it('does nothing without the app’s bridge, and runs once', () => {
+  delete page.ReactNativeWebView;
+  window.eval(pageScript({ token: TOKEN, maxDownloadBytes: MAX, holdLocationRequests: false }));
+  expect(page.__siteAppPageScript).toBeUndefined();
+  const messages = loadScript();
+  window.eval(pageScript({ token: 'other', maxDownloadBytes: MAX, holdLocationRequests: false }));
+  document.dispatchEvent(new Event('fullscreenchange'));
+  expect(messages().map((message) => message.token)).toEqual([TOKEN]);
+});
