@@ -25,6 +25,15 @@ const CANONICAL_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f
 // Android: two or more segments, each a Java identifier of letters, digits and "_".
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(?:\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 // Apple: letters, digits, "-" and ".", in reverse-DNS form.
+// Java keywords cannot be parts of a package name (Android builds its classes there).
+const JAVA_KEYWORDS = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double ' +
+    'else enum extends false final finally float for goto if implements import instanceof int ' +
+    'interface long native new null package private protected public return short static ' +
+    'strictfp super switch synchronized this throw throws transient true try void volatile while'
+  ).split(' '),
+);
 const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 const VERSION = /^(?:0|[1-9]\d{0,3})\.(?:0|[1-9]\d{0,3})\.(?:0|[1-9]\d{0,3})$/;
 const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
@@ -64,9 +73,11 @@ const FIELD_RULES = {
       ? null
       : 'must be the name users see: 1 to 30 characters, in any language',
   androidPackage: (value) =>
-    typeof value === 'string' && ANDROID_PACKAGE.test(value)
+    typeof value === 'string' &&
+    ANDROID_PACKAGE.test(value) &&
+    !value.split('.').some((part) => JAVA_KEYWORDS.has(part))
       ? null
-      : 'must be an Android package name: two or more parts joined by ".", each starting with a letter and made of letters, digits and "_" (for example com.shop.app)',
+      : 'must be an Android package name: two or more parts joined by ".", each starting with a letter and made of letters, digits and "_", none a Java keyword such as "new" (for example com.shop.app)',
   iosBundleId: (value) =>
     typeof value === 'string' && IOS_BUNDLE_ID.test(value) && value.length <= 155
       ? null

@@ -48,6 +48,7 @@ describe('readSiteConfig', () => {
     ['androidPackage', 'siteapp', /two or more parts/],
     ['androidPackage', 'com.1site.app', /starting with a letter/],
     ['androidPackage', 'com.site-shop.app', /letters, digits and "_"/],
+    ['androidPackage', 'com.new.shop', /none a Java keyword/],
     ['iosBundleId', 'com.site_shop.app', /letters, digits and "-"/],
     ['version', '1.0', /three numbers/],
     ['version', 'v1.0.0', /three numbers/],
