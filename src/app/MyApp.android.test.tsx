@@ -1,15 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Modal } from 'react-native';
 
+import { pressBack } from '../test/actions';
 import { networkChange, renderOnline, renderWhileChecking } from '../test/network';
 import { nativeEvents, webView, webViewCommands } from '../test/webView';
 import { MyApp } from './MyApp';
 
 const TITLE = 'Uygulamadan çıkmak üzeresiniz!';
-
-function pressBack() {
-  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-}
 
 // The library reports the history with each load event.
 function reportHistory(canGoBack: boolean) {

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { passTime, pressBack } from '../test/actions';
 import { renderOnline } from '../test/network';
 import {
   askToLoad,
@@ -16,12 +17,6 @@ import { MyApp } from './MyApp';
 const HOME = 'https://www.example.com';
 const CART = 'https://www.example.com/cart';
 const { loadingStart, loadingFinish, androidLoadFailed, renderProcessGone } = nativeEvents;
-
-function pressBack() {
-  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-}
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -51,7 +46,7 @@ describe('when the web engine’s process dies', () => {
     // The dead view's history and its pending retry went with it.
     pressBack();
     expect(screen.getByText('Uygulamadan çıkmak üzeresiniz!')).toBeTruthy();
-    wait(60_000);
+    passTime(60_000);
     for (const command of ['goBack', 'reload', 'injectJavaScript', 'loadUrl'] as const) {
       expect(commandsTo(dead, command)).toEqual([]);
     }
@@ -74,7 +69,7 @@ describe('when the web engine’s process dies', () => {
       while (webViewMounted.mock.calls.length === mounts) {
         // No web view, dead or alive, while the next one waits.
         expect(screen.queryByTestId('web-view')).toBeNull();
-        wait(500);
+        passTime(500);
         waited += 500;
       }
       pauses.push(waited);
@@ -84,7 +79,7 @@ describe('when the web engine’s process dies', () => {
     expect(screen.queryByTestId('web-view')).not.toBeNull();
 
     // A minute of quiet: the next replacement is at once again.
-    wait(61_000);
+    passTime(61_000);
     const mounts = webViewMounted.mock.calls.length;
     renderProcessGone(true);
     expect(webViewMounted).toHaveBeenCalledTimes(mounts + 1);
@@ -97,7 +92,7 @@ describe('after a failed load (Android)', () => {
     loadingStart(HOME);
     loadingFinish(HOME);
     androidLoadFailed(CART);
-    wait(1000);
+    passTime(1000);
     expect(commandsTo(currentView(), 'reload')).toEqual([[]]);
     expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
   });
@@ -108,11 +103,11 @@ describe('after a failed load (Android)', () => {
     // The user moves on and that page loads.
     loadingStart(CART);
     loadingFinish(CART);
-    wait(60_000);
+    passTime(60_000);
     expect(webViewCommands.reload).not.toHaveBeenCalled();
 
     androidLoadFailed(HOME);
-    wait(1000);
+    passTime(1000);
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,7 @@
-import { act } from '@testing-library/react-native';
-
+import { passTime } from '../test/actions';
 import { renderOnline } from '../test/network';
 import { commandsTo, currentView, nativeEvents, webViewMounted } from '../test/webView';
 import { MyApp } from './MyApp';
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,17 +16,17 @@ describe('when WebKit’s content process dies (iOS)', () => {
     expect(reloads()).toBe(1);
 
     nativeEvents.contentProcessDidTerminate();
-    wait(999);
+    passTime(999);
     expect(reloads()).toBe(1);
-    wait(1);
+    passTime(1);
     expect(reloads()).toBe(2);
 
     nativeEvents.contentProcessDidTerminate();
     // One reload waits at a time, however often the engine dies meanwhile.
     nativeEvents.contentProcessDidTerminate();
-    wait(2000);
+    passTime(2000);
     expect(reloads()).toBe(3);
-    wait(60_000);
+    passTime(60_000);
     expect(reloads()).toBe(3);
 
     // It stays the one web view.

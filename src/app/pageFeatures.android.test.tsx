@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
-import { Alert, DeviceEventEmitter, PermissionsAndroid } from 'react-native';
+import { Alert, PermissionsAndroid } from 'react-native';
 
+import { pressBack } from '../test/actions';
 import { renderOnline } from '../test/network';
 import {
   commandsTo,
@@ -15,10 +16,6 @@ import {
 import { MyApp } from './MyApp';
 
 const TITLE = 'Uygulamadan çıkmak üzeresiniz!';
-
-function pressBack() {
-  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-}
 
 /** Lets the saving and the share sheet's promise run. */
 const saved = () => act(async () => undefined);

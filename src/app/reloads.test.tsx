@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { passTime } from '../test/actions';
 import { networkChange, probesAnswer, renderOnline } from '../test/network';
 import { askToLoad, currentView, nativeEvents, webViewCommands } from '../test/webView';
 import { MyApp } from './MyApp';
@@ -14,7 +15,7 @@ function retriesWithin(ms: number) {
   const count = () =>
     webViewCommands.reload.mock.calls.length + webViewCommands.injectJavaScript.mock.calls.length;
   const before = count();
-  act(() => jest.advanceTimersByTime(ms));
+  passTime(ms);
   return count() - before;
 }
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { passTime } from '../test/actions';
 import { GateStatus } from './gateStatus';
 import {
   useGateStatus,
@@ -57,8 +58,6 @@ function renderGate(platform: ReturnType<typeof fakePlatform>) {
     ),
   );
 }
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('useGateStatus', () => {
   it('checks until the first probe of the probe host answers', async () => {
@@ -119,9 +118,9 @@ describe('useGateStatus', () => {
     it('counts a probe that has not answered in 8 s as failed, and drops its late answer', async () => {
       const platform = fakePlatform();
       const { result } = renderGate(platform);
-      wait(7_999);
+      passTime(7_999);
       expect(result.current).toBe(GateStatus.Checking);
-      wait(1);
+      passTime(1);
       expect(result.current).toBe(GateStatus.Offline);
 
       await platform.probes[0]!.answer(FOUND);
@@ -138,7 +137,7 @@ describe('useGateStatus', () => {
         await platform.probes[probes - 1]!.answer(new Error('no such host'));
         let waited = 0;
         while (platform.probes.length === probes) {
-          wait(1_000);
+          passTime(1_000);
           waited += 1_000;
         }
         pauses.push(waited);
@@ -149,7 +148,7 @@ describe('useGateStatus', () => {
       await platform.probes.at(-1)!.answer(FOUND);
       expect(result.current).toBe(GateStatus.Online);
       const probes = platform.probes.length;
-      wait(600_000);
+      passTime(600_000);
       expect(platform.probes).toHaveLength(probes);
     });
 
@@ -159,17 +158,17 @@ describe('useGateStatus', () => {
       platform.network('wifi');
       for (let i = 0; i < 3; i++) {
         await platform.probes.at(-1)!.answer(new Error('no such host'));
-        wait(60_000);
+        passTime(60_000);
       }
       platform.network('none');
       const probes = platform.probes.length;
-      wait(600_000);
+      passTime(600_000);
       platform.comeToForeground();
       expect(platform.probes).toHaveLength(probes);
 
       platform.network('cellular');
       await platform.probes.at(-1)!.answer(new Error('no such host'));
-      wait(2_000);
+      passTime(2_000);
       expect(platform.probes).toHaveLength(probes + 2);
     });
 
@@ -178,7 +177,7 @@ describe('useGateStatus', () => {
       renderGate(platform);
       platform.network('wifi');
       // Every probe hangs until it times out.
-      wait(600_000);
+      passTime(600_000);
       expect(platform.probes.length).toBeLessThanOrEqual(24);
       expect(platform.probes.length).toBeGreaterThan(5);
     });
