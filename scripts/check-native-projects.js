@@ -3,10 +3,8 @@
 // projects.
 // Usage: node scripts/check-native-projects.js <folder holding android/ and ios/> [earlier ids...]
 // The earlier ids are bundle ids of an earlier prebuild that must be gone.
-const fs = require('node:fs');
-const path = require('node:path');
-
-const { appLinkHosts, projectName, readSiteConfig } = require('../src/siteConfig');
+const { appLinkHosts, projectName } = require('../src/siteConfig');
+const { readSiteFile } = require('./readSiteFile');
 const checkAndroid = require('./native-checks/android');
 const checkIos = require('./native-checks/ios');
 
@@ -17,9 +15,7 @@ if (!root) {
   );
   process.exit(2);
 }
-const site = readSiteConfig(
-  JSON.parse(fs.readFileSync(path.join(root, 'site.config.json'), 'utf8')),
-);
+const site = readSiteFile(root);
 
 const failures = [];
 let passed = 0;

@@ -2,13 +2,11 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { readSiteConfig } = require('../src/siteConfig');
+const { readSiteFile } = require('./readSiteFile');
 const { pageInspectionSetting, releaseProblems } = require('./releaseCheck');
 
 const root = path.join(__dirname, '..');
-const site = readSiteConfig(
-  JSON.parse(fs.readFileSync(path.join(root, 'site.config.json'), 'utf8')),
-);
+const site = readSiteFile(root);
 const { problems, warnings } = releaseProblems(site, {
   apnsMode: process.env.ONESIGNAL_APNS_MODE,
   pageInspection: pageInspectionSetting(

@@ -1,8 +1,10 @@
 // What stops a store release: example values still in site.config.json, a
 // push environment other than production. Plain functions over plain values.
 
+const { homePageHost } = require('../src/siteConfig');
+
 /** Hosts that only ever stand for "some site". */
-const EXAMPLE_HOST = /(^|\.)example\.(com|net|org)(:\d+)?$/;
+const EXAMPLE_HOST = /(^|\.)example\.(com|net|org)$/;
 const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
 
 /**
@@ -12,8 +14,7 @@ const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
  */
 function releaseProblems(site, build) {
   const problems = [];
-  const host = site.homePageUrl.replace(/^https:\/\//, '').replace(/\/$/, '');
-  if (EXAMPLE_HOST.test(host)) {
+  if (EXAMPLE_HOST.test(homePageHost(site))) {
     problems.push(
       `homePageUrl is still the example site (${site.homePageUrl}): set your site's address`,
     );

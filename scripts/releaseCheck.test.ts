@@ -35,6 +35,11 @@ describe('releaseProblems', () => {
 
   it.each([
     ['an example subdomain', { homePageUrl: 'https://shop.example.org' }, 'homePageUrl'],
+    [
+      'the example site on another port',
+      { homePageUrl: 'https://www.example.com:8443' },
+      'homePageUrl',
+    ],
     ['an example id with upper-case letters', { iosBundleId: 'COM.EXAMPLE.shop' }, 'iosBundleId'],
   ])('catches %s', (_, change, field) => {
     expect(releaseProblems({ ...real, ...change }, store).problems).toEqual([

@@ -3,13 +3,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { appLinkHosts, readSiteConfig } = require('../src/siteConfig');
+const { appLinkHosts } = require('../src/siteConfig');
+const { readSiteFile } = require('./readSiteFile');
 const { siteFiles } = require('./siteFiles');
 
 const root = path.join(__dirname, '..');
-const site = readSiteConfig(
-  JSON.parse(fs.readFileSync(path.join(root, 'site.config.json'), 'utf8')),
-);
+const site = readSiteFile(root);
 const { files, missing } = siteFiles(site);
 if (missing.length > 0) {
   for (const field of missing) console.error(`site.config.json needs ${field}`);

@@ -172,8 +172,16 @@ function projectSlug(site) {
  * @returns {string[]}
  */
 function appLinkHosts(site) {
-  const homeHost = site.homePageUrl.replace(/^https:\/\//, '').replace(/[:/].*$/, '');
-  return [...new Set([homeHost, ...(site.linkHosts ?? [])])];
+  return [...new Set([homePageHost(site), ...(site.linkHosts ?? [])])];
 }
 
-module.exports = { readSiteConfig, projectName, projectSlug, appLinkHosts };
+/**
+ * The home page's host name, without its port.
+ * @param {SiteConfig} site
+ * @returns {string}
+ */
+function homePageHost(site) {
+  return site.homePageUrl.replace(/^https:\/\//, '').replace(/[:/].*$/, '');
+}
+
+module.exports = { readSiteConfig, projectName, projectSlug, appLinkHosts, homePageHost };
