@@ -13,6 +13,9 @@ step() { printf '\n== %s\n' "$1"; }
 step 'install from the lock file'
 npm ci --no-audit --no-fund
 
+step 'every package at the version the SDK pins'
+npx expo install --check
+
 step 'type check'
 npx tsc --noEmit
 
