@@ -2,6 +2,8 @@ import { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 
+import { HomePageUrl } from '../settings';
+import { loadInPlace } from './loadInPlace';
 import { SiteWebViewInstance } from './SiteWebViewInstance';
 import { useEngineRecovery } from './useEngineRecovery';
 
@@ -21,11 +23,11 @@ export type SiteWebViewProps = {
 
 /**
  * The site, loaded once when the web view mounts. A web view whose engine
- * died is replaced by a fresh one; that is the only other mount.
+ * died is replaced by a fresh one on Android; that is the only other mount.
  */
 export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
   const { controller, startUrl, onHistoryChange, onProgress, onFullscreenChange } = props;
-  const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(startUrl);
+  const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(startUrl, HomePageUrl);
 
   const onRenderProcessGone = useCallback(
     (pageUrl: string | null) => {
@@ -37,8 +39,11 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
     },
     [onHistoryChange, onProgress, onFullscreenChange, replaceDeadView],
   );
+  // By address, as the page itself would navigate: a reload would send a page
+  // reached by a form (a checkout) again.
   const onContentProcessDidTerminate = useCallback(
-    () => restartWhenDue(() => controller.current?.reload()),
+    (pageUrl: string | null) =>
+      restartWhenDue(pageUrl, (url) => loadInPlace(controller.current, url)),
     [controller, restartWhenDue],
   );
 
