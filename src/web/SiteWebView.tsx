@@ -2,6 +2,7 @@ import { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 
+import { useKeyboardPadding } from '../keyboard/useKeyboardPadding';
 import { HomePageUrl } from '../settings';
 import { loadInPlace } from './loadInPlace';
 import { SiteWebViewInstance } from './SiteWebViewInstance';
@@ -28,6 +29,7 @@ export type SiteWebViewProps = {
 export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
   const { controller, startUrl, onHistoryChange, onProgress, onFullscreenChange } = props;
   const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(startUrl, HomePageUrl);
+  const keyboardPadding = useKeyboardPadding();
 
   const onRenderProcessGone = useCallback(
     (pageUrl: string | null) => {
@@ -47,15 +49,18 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
     [controller, restartWhenDue],
   );
 
-  if (!view.alive) return <View style={styles.webView} />;
   return (
-    <SiteWebViewInstance
-      key={view.generation}
-      {...props}
-      source={view.source}
-      onRenderProcessGone={onRenderProcessGone}
-      onContentProcessDidTerminate={onContentProcessDidTerminate}
-    />
+    <View style={[styles.webView, { paddingBottom: keyboardPadding }]}>
+      {view.alive && (
+        <SiteWebViewInstance
+          key={view.generation}
+          {...props}
+          source={view.source}
+          onRenderProcessGone={onRenderProcessGone}
+          onContentProcessDidTerminate={onContentProcessDidTerminate}
+        />
+      )}
+    </View>
   );
 });
 
