@@ -103,6 +103,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
+    // Android's backup would copy the web view's data (its cookies: a signed-in
+    // session) to another device; see also plugins/withoutDataTransfer.
+    allowBackup: false,
     // The back action goes to the app's own handling, not to a system animation.
     predictiveBackGestureEnabled: false,
     // Permissions the template would add and nothing here needs. Uploads go through
@@ -140,5 +143,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withDisplayName', site.appName],
     './plugins/withReleaseSigning',
     './plugins/withCameraQueries',
+    './plugins/withoutDataTransfer',
   ],
 });

@@ -15,6 +15,13 @@ jest.mock('./modules/host-resolver', () => ({
   resolveHost: jest.fn(() => Promise.resolve(['142.250.184.78'])),
 }));
 
+// The Android host module: a current web engine, and a launch that is not a
+// relaunch from the recent apps, unless a test says otherwise.
+jest.mock('./modules/android-host', () => ({
+  webEngineMajorVersion: jest.fn(() => 140),
+  launchedFromHistory: jest.fn(() => false),
+}));
+
 jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn() },
 }));

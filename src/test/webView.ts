@@ -21,7 +21,8 @@ export const webViewMounted: jest.Mock = nativeComponent.mounted;
 /** Called each time the native view is drawn. */
 export const webViewRendered: jest.Mock = nativeComponent.rendered;
 
-export const webView = () => screen.getByTestId('web-view');
+// Screen readers skip it while "Loading" or the offline picture covers it; it is there all the same.
+export const webView = () => screen.getByTestId('web-view', { includeHiddenElements: true });
 
 /** The native view on screen now. */
 export function currentView(): ViewInstance {

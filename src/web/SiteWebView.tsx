@@ -2,6 +2,9 @@ import { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 
+import { useKeyboardPadding } from '../keyboard/useKeyboardPadding';
+import { HomePageUrl } from '../settings';
+import { loadInPlace } from './loadInPlace';
 import { SiteWebViewInstance } from './SiteWebViewInstance';
 import { useEngineRecovery } from './useEngineRecovery';
 
@@ -21,11 +24,12 @@ export type SiteWebViewProps = {
 
 /**
  * The site, loaded once when the web view mounts. A web view whose engine
- * died is replaced by a fresh one; that is the only other mount.
+ * died is replaced by a fresh one on Android; that is the only other mount.
  */
 export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
   const { controller, startUrl, onHistoryChange, onProgress, onFullscreenChange } = props;
-  const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(startUrl);
+  const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(startUrl, HomePageUrl);
+  const keyboardPadding = useKeyboardPadding();
 
   const onRenderProcessGone = useCallback(
     (pageUrl: string | null) => {
@@ -37,20 +41,26 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
     },
     [onHistoryChange, onProgress, onFullscreenChange, replaceDeadView],
   );
+  // By address, as the page itself would navigate: a reload would send a page
+  // reached by a form (a checkout) again.
   const onContentProcessDidTerminate = useCallback(
-    () => restartWhenDue(() => controller.current?.reload()),
+    (pageUrl: string | null) =>
+      restartWhenDue(pageUrl, (url) => loadInPlace(controller.current, url)),
     [controller, restartWhenDue],
   );
 
-  if (!view.alive) return <View style={styles.webView} />;
   return (
-    <SiteWebViewInstance
-      key={view.generation}
-      {...props}
-      source={view.source}
-      onRenderProcessGone={onRenderProcessGone}
-      onContentProcessDidTerminate={onContentProcessDidTerminate}
-    />
+    <View style={[styles.webView, { paddingBottom: keyboardPadding }]}>
+      {view.alive && (
+        <SiteWebViewInstance
+          key={view.generation}
+          {...props}
+          source={view.source}
+          onRenderProcessGone={onRenderProcessGone}
+          onContentProcessDidTerminate={onContentProcessDidTerminate}
+        />
+      )}
+    </View>
   );
 });
 

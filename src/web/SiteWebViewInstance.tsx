@@ -38,9 +38,10 @@ const HOLD_LOCATION_REQUESTS = Platform.OS === 'android' && LocationEnabled;
 
 export type InstanceProps = SiteWebViewProps & {
   source: { uri: string };
-  /** Android: with the address of the page that last loaded fine, if any. */
+  /** Android: with the address of the page the user was on, if any. */
   onRenderProcessGone: (pageUrl: string | null) => void;
-  onContentProcessDidTerminate: () => void;
+  /** iOS: with the address of the page that last loaded fine, if any. */
+  onContentProcessDidTerminate: (pageUrl: string | null) => void;
 };
 
 /** One web view, set up for the site; a dead one is replaced by a new instance. */
@@ -54,7 +55,7 @@ export function SiteWebViewInstance({
   onRenderProcessGone,
   onContentProcessDidTerminate,
 }: InstanceProps) {
-  const { onLoadStart, onLoad, onError, loadedUrl } = useReloadOnError(controller, online);
+  const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
   const pageBridge = usePageBridge(controller, onFullscreenChange, HOLD_LOCATION_REQUESTS);
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
@@ -72,8 +73,12 @@ export function SiteWebViewInstance({
   // Finished or failed: either way the page is no longer loading.
   const endProgress = useCallback(() => onProgress(null), [onProgress]);
   const renderProcessGone = useCallback(
-    () => onRenderProcessGone(loadedUrl()),
-    [onRenderProcessGone, loadedUrl],
+    () => onRenderProcessGone(pageToRestore()),
+    [onRenderProcessGone, pageToRestore],
+  );
+  const contentProcessDidTerminate = useCallback(
+    () => onContentProcessDidTerminate(pageToRestore()),
+    [onContentProcessDidTerminate, pageToRestore],
   );
   return (
     <WebView
@@ -105,7 +110,7 @@ export function SiteWebViewInstance({
       onLoadProgress={reportProgress}
       onLoadEnd={endProgress}
       onRenderProcessGone={renderProcessGone}
-      onContentProcessDidTerminate={onContentProcessDidTerminate}
+      onContentProcessDidTerminate={contentProcessDidTerminate}
       onFileDownload={onFileDownload}
       downloadingMessage="Dosya indiriliyor"
       lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
