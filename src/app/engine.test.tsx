@@ -1,6 +1,6 @@
 import { passTime } from '../test/actions';
 import { renderOnline } from '../test/network';
-import { commandsTo, currentView, nativeEvents, webViewMounted } from '../test/webView';
+import { commandsTo, currentView, nativeEvents, webView, webViewMounted } from '../test/webView';
 import { MyApp } from './MyApp';
 
 const HOME = 'https://www.example.com';
@@ -8,60 +8,67 @@ const CART = 'https://www.example.com/cart';
 const PRODUCT = 'https://www.example.com/products/42';
 const { loadingStart, loadingFinish, contentProcessDidTerminate } = nativeEvents;
 
-/** The addresses the app had the page navigate to, in order. */
-const addressesLoaded = () =>
-  commandsTo(currentView(), 'injectJavaScript').map(([script]) =>
-    JSON.parse(/location\.assign\((".*")\)/.exec(String(script))?.[1] ?? 'null'),
-  );
 const loadFine = (url: string) => {
   loadingStart(url);
   loadingFinish(url);
 };
+/** The address each web view was mounted on, in order. */
+const opened: string[] = [];
+const openedOn = () => {
+  if (webViewMounted.mock.calls.length > opened.length) opened.push(webView().props.source.uri);
+  return [...opened];
+};
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  opened.length = 0;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('when WebKit’s content process dies (iOS)', () => {
-  it('loads the last page that loaded fine by address, never re-sending a form', async () => {
+  it('opens the last page that loaded fine in a fresh view, never re-sending a form', async () => {
     await renderOnline(<MyApp />);
+    expect(openedOn()).toEqual([HOME]);
     loadFine(CART);
     // The checkout form is sent; the engine dies before its page arrives.
     loadingStart(`${HOME}/checkout`, { navigationType: 'formsubmit' });
+    const dead = currentView();
     contentProcessDidTerminate();
-    expect(addressesLoaded()).toEqual([CART]);
-    expect(commandsTo(currentView(), 'reload')).toEqual([]);
+
+    expect(openedOn()).toEqual([HOME, CART]);
+    // WebKit runs no script and should reload nothing in a view whose process is gone.
+    for (const command of ['reload', 'injectJavaScript', 'loadUrl'] as const) {
+      expect(commandsTo(dead, command)).toEqual([]);
+    }
   });
 
-  it('loads the start page when no page had loaded', async () => {
+  it('opens the start page when no page had loaded', async () => {
     await renderOnline(<MyApp />);
+    openedOn();
     contentProcessDidTerminate();
-    expect(addressesLoaded()).toEqual([HOME]);
+    expect(openedOn()).toEqual([HOME, HOME]);
   });
 
   it('spaces out the restarts, and opens the home page after two deaths on one page', async () => {
     await renderOnline(<MyApp />);
+    openedOn();
     loadFine(CART);
     contentProcessDidTerminate();
-    expect(addressesLoaded()).toEqual([CART]);
+    expect(openedOn()).toEqual([HOME, CART]);
 
     // CART loads again and kills the engine again.
     loadFine(CART);
     contentProcessDidTerminate();
-    // One restart waits at a time, however often the engine dies meanwhile.
-    contentProcessDidTerminate();
     passTime(999);
-    expect(addressesLoaded()).toEqual([CART]);
+    expect(openedOn()).toEqual([HOME, CART]);
     passTime(1);
-    expect(addressesLoaded()).toEqual([CART, HOME]);
+    expect(openedOn()).toEqual([HOME, CART, HOME]);
 
     // Another page, later: the user is brought back to it.
     passTime(61_000);
     loadFine(PRODUCT);
     contentProcessDidTerminate();
-    expect(addressesLoaded()).toEqual([CART, HOME, PRODUCT]);
-
-    // It stays the one web view, and nothing reloaded it.
-    expect(webViewMounted).toHaveBeenCalledTimes(1);
-    expect(commandsTo(currentView(), 'reload')).toEqual([]);
+    expect(openedOn()).toEqual([HOME, CART, HOME, PRODUCT]);
+    expect(webViewMounted).toHaveBeenCalledTimes(4);
   });
 });

@@ -4,7 +4,6 @@ import type WebView from 'react-native-webview';
 
 import { useKeyboardPadding } from '../keyboard/useKeyboardPadding';
 import { HomePageUrl } from '../settings';
-import { loadInPlace } from './loadInPlace';
 import { SiteWebViewInstance } from './SiteWebViewInstance';
 import { useEngineRecovery } from './useEngineRecovery';
 
@@ -24,14 +23,19 @@ export type SiteWebViewProps = {
 
 /**
  * The site, loaded once when the web view mounts. A web view whose engine
- * died is replaced by a fresh one on Android; that is the only other mount.
+ * died is replaced by a fresh one; that is the only other mount.
  */
 export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
-  const { controller, startUrl, onHistoryChange, onProgress, onFullscreenChange } = props;
-  const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(startUrl, HomePageUrl);
+  const { startUrl, onHistoryChange, onProgress, onFullscreenChange } = props;
+  const { view, replaceDeadView } = useEngineRecovery(startUrl, HomePageUrl);
   const keyboardPadding = useKeyboardPadding();
 
-  const onRenderProcessGone = useCallback(
+  // Android's render process or WebKit's content process died: a fresh view
+  // opens the page by address. A reload would send a page reached by a form (a
+  // checkout) again, and WebKit runs no script in a view whose process is gone
+  // (WebPageProxy::runJavaScriptInFrameInScriptWorld answers with an error),
+  // so the dead view cannot be told where to go either.
+  const onEngineGone = useCallback(
     (pageUrl: string | null) => {
       // The fresh view starts with a history, a progress and loads of its own.
       onHistoryChange(false);
@@ -41,13 +45,6 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
     },
     [onHistoryChange, onProgress, onFullscreenChange, replaceDeadView],
   );
-  // By address, as the page itself would navigate: a reload would send a page
-  // reached by a form (a checkout) again.
-  const onContentProcessDidTerminate = useCallback(
-    (pageUrl: string | null) =>
-      restartWhenDue(pageUrl, (url) => loadInPlace(controller.current, url)),
-    [controller, restartWhenDue],
-  );
 
   return (
     <View style={[styles.webView, { paddingBottom: keyboardPadding }]}>
@@ -56,8 +53,7 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
           key={view.generation}
           {...props}
           source={view.source}
-          onRenderProcessGone={onRenderProcessGone}
-          onContentProcessDidTerminate={onContentProcessDidTerminate}
+          onEngineGone={onEngineGone}
         />
       )}
     </View>

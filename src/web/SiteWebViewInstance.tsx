@@ -38,10 +38,11 @@ const HOLD_LOCATION_REQUESTS = Platform.OS === 'android' && LocationEnabled;
 
 export type InstanceProps = SiteWebViewProps & {
   source: { uri: string };
-  /** Android: with the address of the page the user was on, if any. */
-  onRenderProcessGone: (pageUrl: string | null) => void;
-  /** iOS: with the address of the page that last loaded fine, if any. */
-  onContentProcessDidTerminate: (pageUrl: string | null) => void;
+  /**
+   * The web engine's process died, with the page to bring back, if any: on
+   * Android the page the user was on, on iOS the page that last loaded fine.
+   */
+  onEngineGone: (pageUrl: string | null) => void;
 };
 
 /** One web view, set up for the site; a dead one is replaced by a new instance. */
@@ -52,8 +53,7 @@ export function SiteWebViewInstance({
   onProgress,
   onFullscreenChange,
   source,
-  onRenderProcessGone,
-  onContentProcessDidTerminate,
+  onEngineGone,
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
   const pageBridge = usePageBridge(controller, onFullscreenChange, HOLD_LOCATION_REQUESTS);
@@ -72,13 +72,9 @@ export function SiteWebViewInstance({
   );
   // Finished or failed: either way the page is no longer loading.
   const endProgress = useCallback(() => onProgress(null), [onProgress]);
-  const renderProcessGone = useCallback(
-    () => onRenderProcessGone(pageToRestore()),
-    [onRenderProcessGone, pageToRestore],
-  );
-  const contentProcessDidTerminate = useCallback(
-    () => onContentProcessDidTerminate(pageToRestore()),
-    [onContentProcessDidTerminate, pageToRestore],
+  const engineGone = useCallback(
+    () => onEngineGone(pageToRestore()),
+    [onEngineGone, pageToRestore],
   );
   return (
     <WebView
@@ -109,8 +105,8 @@ export function SiteWebViewInstance({
       onNavigationStateChange={reportNavigationState}
       onLoadProgress={reportProgress}
       onLoadEnd={endProgress}
-      onRenderProcessGone={renderProcessGone}
-      onContentProcessDidTerminate={contentProcessDidTerminate}
+      onRenderProcessGone={engineGone}
+      onContentProcessDidTerminate={engineGone}
       onFileDownload={onFileDownload}
       downloadingMessage="Dosya indiriliyor"
       lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."

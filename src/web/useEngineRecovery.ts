@@ -15,8 +15,8 @@ export type EngineView = {
  * Brings the site back after the web engine's process died, spacing the
  * restarts out, on the page it died on (`pageUrl`; when the web view told
  * none, the page it was opened on), or on the home page when it died there
- * twice in a row. Android: the dead view is unmounted at once and a fresh one
- * mounted on that page. iOS: `restartWhenDue` hands the page to the same view.
+ * twice in a row. The dead view is unmounted at once and a fresh one mounted
+ * on that page.
  */
 export function useEngineRecovery(startUrl: string, homePageUrl: string) {
   const [view, setView] = useState<EngineView>(() => ({
@@ -66,5 +66,5 @@ export function useEngineRecovery(startUrl: string, homePageUrl: string) {
     [restartWhenDue],
   );
 
-  return { view, replaceDeadView, restartWhenDue };
+  return { view, replaceDeadView };
 }
