@@ -140,6 +140,11 @@ module.exports = function checkAndroid(root, site, check, expected) {
     gradle.includes('signingConfig uploadKeyReady ? signingConfigs.release : null') &&
       gradle.includes("System.getenv('EAS_BUILD') != 'true'"),
   );
+  check(
+    'Android finds a relative upload key file beside package.json, not in android/app/',
+    gradle.includes('new File(rootDir.parentFile, uploadStorePath)') &&
+      gradle.includes('storeFile uploadStoreFile\n'),
+  );
   const verifiedFilter = [
     ...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g),
   ]
