@@ -15,6 +15,11 @@ jest.mock('./modules/host-resolver', () => ({
   resolveHost: jest.fn(() => Promise.resolve(['142.250.184.78'])),
 }));
 
+// Android's intent launcher: an app takes every intent unless a test says otherwise.
+jest.mock('./modules/intent-launcher', () => ({
+  openIntent: jest.fn(() => Promise.resolve(true)),
+}));
+
 jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn() },
 }));

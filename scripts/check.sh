@@ -133,7 +133,7 @@ node scripts/check-native-projects.js "$site" tr.com.ornekmagaza.eski
 step 'the app'"'"'s own native modules are linked'
 for platform in android apple; do
   expected=host-resolver
-  [ "$platform" = android ] && expected="host-resolver cookie-flush"
+  [ "$platform" = android ] && expected="host-resolver cookie-flush intent-launcher"
   (cd "$site" && npx expo-modules-autolinking resolve --platform "$platform" --json) |
     node -e '
       const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;

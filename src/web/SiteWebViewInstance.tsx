@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import WebView, { type WebViewProps } from 'react-native-webview';
+import WebView from 'react-native-webview';
 import type {
   FileDownloadEvent,
   WebViewNavigation,
@@ -8,8 +8,9 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { LocationEnabled, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
-import { launchUrl } from './launchUrl';
-import { LaunchTarget, NavigationVerdict, routeRequest } from './linkRouting';
+import { launchUrl } from '../links/launchUrl';
+import { LaunchTarget } from '../links/linkRouting';
+import { useLinkRouting } from '../links/useLinkRouting';
 import { usePageBridge } from './page/usePageBridge';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useReloadOnError } from './useReloadOnError';
@@ -18,9 +19,6 @@ import { useReloadOnError } from './useReloadOnError';
 // Every address reaches the routing below; with the library's default list it
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
-
-const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
-  routeRequest(request, launchUrl) === NavigationVerdict.Navigate;
 
 // iOS: WebKit cannot keep a download, so the system opens the file's address
 // (Safari downloads it or shows it). Android hands downloads to its download
@@ -55,6 +53,7 @@ export function SiteWebViewInstance({
   onContentProcessDidTerminate,
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, loadedUrl } = useReloadOnError(controller, online);
+  const onShouldStartLoadWithRequest = useLinkRouting(controller);
   const pageBridge = usePageBridge(controller, onFullscreenChange, HOLD_LOCATION_REQUESTS);
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
