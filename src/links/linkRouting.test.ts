@@ -180,24 +180,26 @@ describe('whatsAppAppLink', () => {
 });
 
 describe('routeRequest', () => {
-  it('lets a frame load web pages but open no other app without a tap', () => {
+  it('lets an iOS frame load web pages but open no other app without a tap', () => {
     const frame = { isTopFrame: false, navigationType: 'other' };
-    expect(routeRequest({ ...frame, url: 'https://www.instagram.com/p/abc/embed' })).toEqual({
-      verdict: Navigate,
-    });
-    expect(routeRequest({ ...frame, url: 'about:blank' })).toEqual({ verdict: Navigate });
-    expect(routeRequest({ ...frame, url: 'tel:+905551112233' })).toEqual({ verdict: Prevent });
-    expect(routeRequest({ ...frame, url: 'intent://scan/#Intent;scheme=a;end' })).toEqual({
+    const route = (url: string) => routeRequest({ ...frame, url }, false);
+    expect(route('https://www.instagram.com/p/abc/embed')).toEqual({ verdict: Navigate });
+    expect(route('about:blank')).toEqual({ verdict: Navigate });
+    expect(route('tel:+905551112233')).toEqual({ verdict: Prevent });
+    expect(
+      route('intent://scan/#Intent;scheme=a;S.browser_fallback_url=https%3A%2F%2Fx.io;end'),
+    ).toEqual({
       verdict: Prevent,
     });
   });
 
   it.each([
-    ['a tap inside a frame', { isTopFrame: false, navigationType: 'click' }],
-    ['a top-frame navigation', { isTopFrame: true, navigationType: 'other' }],
-    ['an Android request, which names no frame', {}],
-  ])('routes %s', (_, request) => {
-    expect(routeRequest({ ...request, url: 'https://www.facebook.com/site' })).toEqual({
+    ['a tap inside an iOS frame', { isTopFrame: false, navigationType: 'click' }, false],
+    ['an iOS top-frame navigation', { isTopFrame: true, navigationType: 'other' }, false],
+    // Android's rule on opening apps judges it next.
+    ['an Android frame', { isTopFrame: false, hasGesture: false }, true],
+  ])('routes %s', (_, request, android) => {
+    expect(routeRequest({ ...request, url: 'https://www.facebook.com/site' }, android)).toEqual({
       verdict: Prevent,
       departure: { kind: 'url', uri: 'https://www.facebook.com/site', target: ExternalApplication },
     });

@@ -1,6 +1,7 @@
 // Which addresses the web view loads itself and which leave the app.
 // Plain functions over address text, so they stay easy to read and test.
 
+import type { RequestBits } from './appOpenRule';
 import { intentDeparture, isIntentLink, schemeOf, type IntentDeparture } from './intentLinks';
 
 export const NavigationVerdict = {
@@ -133,11 +134,9 @@ function decodeFormValue(encoded: string): string {
 }
 
 /** What the web view reports about a navigation it is about to make. */
-export type NavigationRequest = {
+export type NavigationRequest = RequestBits & {
   url: string;
-  /** iOS only: false for a navigation inside a sub-frame. */
-  isTopFrame?: boolean;
-  /** iOS only: "click" when a tap started it. */
+  /** iOS: "click" when a tap started it. */
   navigationType?: string;
 };
 
@@ -153,16 +152,16 @@ export function loadsInWebView(address: string): boolean {
 }
 
 /**
- * The web view's navigation callback. iOS asks for every frame: a frame that
- * navigates without a tap (an embedded post, an ad) loads web pages in place
- * but never opens another app by itself, as in a browser. Everything else,
- * Android's requests included (Android reports no frame), is routed.
+ * The web view's navigation callback, before Android's rule on opening apps.
+ * iOS asks for every frame: a frame that navigates without a tap (an embedded
+ * post, an ad) loads web pages in place but never opens another app by
+ * itself, as in a browser. Android's frames are judged by that rule instead.
  */
-export function routeRequest(request: NavigationRequest, hasIntents = true): Route {
-  if (request.isTopFrame === false && request.navigationType !== 'click') {
+export function routeRequest(request: NavigationRequest, android: boolean): Route {
+  if (!android && request.isTopFrame === false && request.navigationType !== 'click') {
     return {
       verdict: loadsInWebView(request.url) ? NavigationVerdict.Navigate : NavigationVerdict.Prevent,
     };
   }
-  return routeNavigation(request.url, hasIntents);
+  return routeNavigation(request.url, android);
 }

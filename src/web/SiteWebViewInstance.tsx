@@ -10,6 +10,7 @@ import type {
 import { LocationEnabled, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
 import { launchUrl } from '../links/launchUrl';
 import { LaunchTarget } from '../links/linkRouting';
+import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import { usePageBridge } from './page/usePageBridge';
 import type { SiteWebViewProps } from './SiteWebView';
@@ -53,7 +54,7 @@ export function SiteWebViewInstance({
   onContentProcessDidTerminate,
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, loadedUrl } = useReloadOnError(controller, online);
-  const onShouldStartLoadWithRequest = useLinkRouting(controller);
+  const links = useLinkRouting(controller);
   const pageBridge = usePageBridge(controller, onFullscreenChange, HOLD_LOCATION_REQUESTS);
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
@@ -75,40 +76,45 @@ export function SiteWebViewInstance({
     [onRenderProcessGone, loadedUrl],
   );
   return (
-    <WebView
-      ref={controller}
-      style={styles.webView}
-      source={source}
-      originWhitelist={ALL_ORIGINS}
-      javaScriptEnabled
-      userAgent={UserAgentString}
-      allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={false}
-      webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
-      // target="_blank" and window.open load in place, through the routing,
-      // a window.open after a wait (a payment page, a login) included.
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically
-      allowsFullscreenVideo
-      geolocationEnabled={LocationEnabled}
-      injectedJavaScriptBeforeContentLoaded={pageBridge.script}
-      onMessage={pageBridge.onMessage}
-      // iOS has no back action: an edge swipe walks the web history instead.
-      allowsBackForwardNavigationGestures
-      renderLoading={renderNothing}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
-      onNavigationStateChange={reportNavigationState}
-      onLoadProgress={reportProgress}
-      onLoadEnd={endProgress}
-      onRenderProcessGone={renderProcessGone}
-      onContentProcessDidTerminate={onContentProcessDidTerminate}
-      onFileDownload={onFileDownload}
-      downloadingMessage="Dosya indiriliyor"
-      lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
-    />
+    <>
+      <WebView
+        ref={controller}
+        style={styles.webView}
+        source={source}
+        originWhitelist={ALL_ORIGINS}
+        javaScriptEnabled
+        userAgent={UserAgentString}
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
+        // target="_blank" and window.open load in place, through the routing,
+        // a window.open after a wait (a payment page, a login) included.
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically
+        allowsFullscreenVideo
+        geolocationEnabled={LocationEnabled}
+        injectedJavaScriptBeforeContentLoaded={pageBridge.script}
+        onMessage={pageBridge.onMessage}
+        // iOS has no back action: an edge swipe walks the web history instead.
+        allowsBackForwardNavigationGestures
+        renderLoading={renderNothing}
+        onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onError={onError}
+        onNavigationStateChange={reportNavigationState}
+        onLoadProgress={reportProgress}
+        onLoadEnd={endProgress}
+        onRenderProcessGone={renderProcessGone}
+        onContentProcessDidTerminate={onContentProcessDidTerminate}
+        onFileDownload={onFileDownload}
+        downloadingMessage="Dosya indiriliyor"
+        lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
+      />
+      {links.pendingOpen && (
+        <OpenAppDialog onCancel={links.cancelOpen} onOpen={links.confirmOpen} />
+      )}
+    </>
   );
 }
 
