@@ -22,6 +22,11 @@ jest.mock('./modules/android-host', () => ({
   launchedFromHistory: jest.fn(() => false),
 }));
 
+// Android's intent launcher: an app takes every intent unless a test says otherwise.
+jest.mock('./modules/intent-launcher', () => ({
+  openIntent: jest.fn(() => Promise.resolve(true)),
+}));
+
 jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn() },
 }));

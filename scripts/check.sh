@@ -13,6 +13,17 @@ step() { printf '\n== %s\n' "$1"; }
 step 'install from the lock file'
 npm ci --no-audit --no-fund
 
+step 'the web view library passes on the frame, gesture and redirect of a request'
+# patches/ adds them (postinstall stops the install when it no longer applies).
+webview=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
+for bit in isForMainFrame hasGesture isRedirect; do
+  grep -q "request\.$bit()" "$webview/RNCWebViewClient.java" ||
+    { echo "react-native-webview's RNCWebViewClient.java does not read $bit()" >&2; exit 1; }
+done
+grep -q 'hasKey("isTopFrame")' "$webview/events/TopShouldStartLoadWithRequestEvent.kt" ||
+  { echo 'react-native-webview still sets isTopFrame to true on its fallback event' >&2; exit 1; }
+echo 'isForMainFrame, hasGesture and isRedirect are read'
+
 step 'every package at the version the SDK pins'
 npx expo install --check
 
@@ -189,7 +200,7 @@ use_real_site
 step 'the app'"'"'s own native modules are linked'
 for platform in android apple; do
   expected=host-resolver
-  [ "$platform" = android ] && expected="host-resolver android-host"
+  [ "$platform" = android ] && expected="host-resolver android-host intent-launcher"
   (cd "$site" && npx expo-modules-autolinking resolve --platform "$platform" --json) |
     node -e '
       const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import WebView, { type WebViewProps } from 'react-native-webview';
+import WebView from 'react-native-webview';
 import type {
   FileDownloadEvent,
   WebViewNavigation,
@@ -8,8 +8,10 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { LocationEnabled, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
-import { launchUrl } from './launchUrl';
-import { LaunchTarget, NavigationVerdict, routeRequest } from './linkRouting';
+import { launchUrl } from '../links/launchUrl';
+import { LaunchTarget } from '../links/linkRouting';
+import { OpenAppDialog } from '../links/OpenAppDialog';
+import { useLinkRouting } from '../links/useLinkRouting';
 import { usePageBridge } from './page/usePageBridge';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useReloadOnError } from './useReloadOnError';
@@ -18,9 +20,6 @@ import { useReloadOnError } from './useReloadOnError';
 // Every address reaches the routing below; with the library's default list it
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
-
-const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
-  routeRequest(request, launchUrl) === NavigationVerdict.Navigate;
 
 // iOS: WebKit cannot keep a download, so the system opens the file's address
 // (Safari downloads it or shows it). Android hands downloads to its download
@@ -56,6 +55,7 @@ export function SiteWebViewInstance({
   onEngineGone,
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
+  const links = useLinkRouting(controller);
   const pageBridge = usePageBridge(controller, onFullscreenChange, HOLD_LOCATION_REQUESTS);
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
@@ -77,40 +77,45 @@ export function SiteWebViewInstance({
     [onEngineGone, pageToRestore],
   );
   return (
-    <WebView
-      ref={controller}
-      style={styles.webView}
-      source={source}
-      originWhitelist={ALL_ORIGINS}
-      javaScriptEnabled
-      userAgent={UserAgentString}
-      allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={false}
-      webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
-      // target="_blank" and window.open load in place, through the routing,
-      // a window.open after a wait (a payment page, a login) included.
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically
-      allowsFullscreenVideo
-      geolocationEnabled={LocationEnabled}
-      injectedJavaScriptBeforeContentLoaded={pageBridge.script}
-      onMessage={pageBridge.onMessage}
-      // iOS has no back action: an edge swipe walks the web history instead.
-      allowsBackForwardNavigationGestures
-      renderLoading={renderNothing}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
-      onNavigationStateChange={reportNavigationState}
-      onLoadProgress={reportProgress}
-      onLoadEnd={endProgress}
-      onRenderProcessGone={engineGone}
-      onContentProcessDidTerminate={engineGone}
-      onFileDownload={onFileDownload}
-      downloadingMessage="Dosya indiriliyor"
-      lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
-    />
+    <>
+      <WebView
+        ref={controller}
+        style={styles.webView}
+        source={source}
+        originWhitelist={ALL_ORIGINS}
+        javaScriptEnabled
+        userAgent={UserAgentString}
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
+        // target="_blank" and window.open load in place, through the routing,
+        // a window.open after a wait (a payment page, a login) included.
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically
+        allowsFullscreenVideo
+        geolocationEnabled={LocationEnabled}
+        injectedJavaScriptBeforeContentLoaded={pageBridge.script}
+        onMessage={pageBridge.onMessage}
+        // iOS has no back action: an edge swipe walks the web history instead.
+        allowsBackForwardNavigationGestures
+        renderLoading={renderNothing}
+        onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onError={onError}
+        onNavigationStateChange={reportNavigationState}
+        onLoadProgress={reportProgress}
+        onLoadEnd={endProgress}
+        onRenderProcessGone={engineGone}
+        onContentProcessDidTerminate={engineGone}
+        onFileDownload={onFileDownload}
+        downloadingMessage="Dosya indiriliyor"
+        lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
+      />
+      {links.pendingOpen && (
+        <OpenAppDialog onCancel={links.cancelOpen} onOpen={links.confirmOpen} />
+      )}
+    </>
   );
 }
 

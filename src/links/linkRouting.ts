@@ -1,7 +1,8 @@
 // Which addresses the web view loads itself and which leave the app.
 // Plain functions over address text, so they stay easy to read and test.
 
-import { intentLaunch, isIntentLink } from './intentLinks';
+import type { RequestBits } from './appOpenRule';
+import { intentDeparture, isIntentLink, schemeOf, type IntentDeparture } from './intentLinks';
 
 export const NavigationVerdict = {
   Navigate: 'Navigate',
@@ -15,8 +16,13 @@ export const LaunchTarget = {
 } as const;
 export type LaunchTarget = (typeof LaunchTarget)[keyof typeof LaunchTarget];
 
-/** Opens `uri` outside the app; when no app takes it, opens `fallback` instead. */
-export type Launch = (uri: string, target: LaunchTarget, fallback?: string) => void;
+/** An address handed to the system; when no app takes it, `fallback` is opened instead. */
+export type UrlDeparture = { kind: 'url'; uri: string; target: LaunchTarget; fallback?: string };
+
+/** What leaves the app for a navigation the web view does not make. */
+export type Departure = UrlDeparture | IntentDeparture;
+
+export type Route = { verdict: NavigationVerdict; departure?: Departure };
 
 export type ExternalLinkRule = {
   /** Compared with the start of the address: case-sensitive, no parsing. */
@@ -56,28 +62,37 @@ function findRule(address: string): ExternalLinkRule | undefined {
 }
 
 /**
- * Decides a navigation the web view is about to make. Answers at once and
- * calls `launch` at most once, for an address that another app should open:
- * the table's, then Android intent links, then any address whose scheme the
- * web view cannot load (it would only show an error page for it).
+ * Decides a navigation the web view is about to make, at once, and what (if
+ * anything) leaves the app instead: the table's addresses, then intent links
+ * (Android only has intents), then any address whose scheme the web view cannot
+ * load (it would only show an error page for it). The app's own files and
+ * content are never handed on.
  */
-export function routeNavigation(address: string, launch: Launch): NavigationVerdict {
+export function routeNavigation(address: string, hasIntents = true): Route {
   const rule = findRule(address);
+  const prevent = (departure?: Departure): Route => ({
+    verdict: NavigationVerdict.Prevent,
+    departure,
+  });
   if (rule?.action === 'WhatsAppRewrite') {
     // Without WhatsApp on the phone, its own page for the chat opens instead.
-    launch(whatsAppAppLink(address), LaunchTarget.PlatformDefault, address);
-  } else if (rule) {
-    launch(address, LaunchTarget.ExternalApplication);
-  } else if (isIntentLink(address)) {
-    const intent = intentLaunch(address);
-    if (intent) launch(intent.uri, LaunchTarget.PlatformDefault, intent.fallback);
-  } else if (schemeOf(address) !== undefined && !loadsInWebView(address)) {
-    launch(address, LaunchTarget.PlatformDefault);
-  } else {
-    return NavigationVerdict.Navigate;
+    return prevent(url(whatsAppAppLink(address), LaunchTarget.PlatformDefault, address));
   }
-  return NavigationVerdict.Prevent;
+  if (rule) return prevent(url(address, LaunchTarget.ExternalApplication));
+  if (isIntentLink(address)) return prevent(intentDeparture(address, hasIntents));
+  if (LOCAL_SCHEMES.has(schemeOf(address) ?? '')) return prevent();
+  if (schemeOf(address) !== undefined && !loadsInWebView(address)) {
+    return prevent(url(address, LaunchTarget.PlatformDefault));
+  }
+  return { verdict: NavigationVerdict.Navigate };
 }
+
+const url = (uri: string, target: LaunchTarget, fallback?: string): UrlDeparture => ({
+  kind: 'url',
+  uri,
+  target,
+  fallback,
+});
 
 /**
  * Turns a click-to-chat link into WhatsApp's own app link. The values are
@@ -119,20 +134,16 @@ function decodeFormValue(encoded: string): string {
 }
 
 /** What the web view reports about a navigation it is about to make. */
-export type NavigationRequest = {
+export type NavigationRequest = RequestBits & {
   url: string;
-  /** iOS only: false for a navigation inside a sub-frame. */
-  isTopFrame?: boolean;
-  /** iOS only: "click" when a tap started it. */
+  /** iOS: "click" when a tap started it. */
   navigationType?: string;
 };
 
 // Schemes the web view loads by itself.
 const WEB_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob', 'javascript']);
-
-function schemeOf(address: string): string | undefined {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-}
+// The phone's own files and content: a page may neither load nor hand them on.
+const LOCAL_SCHEMES = new Set(['content', 'file']);
 
 /** Schemes are compared without regard to case, as browsers do. */
 export function loadsInWebView(address: string): boolean {
@@ -141,14 +152,16 @@ export function loadsInWebView(address: string): boolean {
 }
 
 /**
- * The web view's navigation callback. iOS asks for every frame: a frame that
- * navigates without a tap (an embedded post, an ad) loads web pages in place
- * but never opens another app by itself, as in a browser. Everything else,
- * Android's requests included (Android reports no frame), is routed.
+ * The web view's navigation callback, before Android's rule on opening apps.
+ * iOS asks for every frame: a frame that navigates without a tap (an embedded
+ * post, an ad) loads web pages in place but never opens another app by
+ * itself, as in a browser. Android's frames are judged by that rule instead.
  */
-export function routeRequest(request: NavigationRequest, launch: Launch): NavigationVerdict {
-  if (request.isTopFrame === false && request.navigationType !== 'click') {
-    return loadsInWebView(request.url) ? NavigationVerdict.Navigate : NavigationVerdict.Prevent;
+export function routeRequest(request: NavigationRequest, android: boolean): Route {
+  if (!android && request.isTopFrame === false && request.navigationType !== 'click') {
+    return {
+      verdict: loadsInWebView(request.url) ? NavigationVerdict.Navigate : NavigationVerdict.Prevent,
+    };
   }
-  return routeNavigation(request.url, launch);
+  return routeNavigation(request.url, android);
 }

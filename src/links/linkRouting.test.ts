@@ -9,10 +9,15 @@ import {
 const { Navigate, Prevent } = NavigationVerdict;
 const { ExternalApplication, PlatformDefault } = LaunchTarget;
 
+/** The verdict, and the addresses handed to the system as [uri, target, fallback?]. */
 function route(address: string) {
-  const launch = jest.fn();
-  const verdict = routeNavigation(address, launch);
-  return { verdict, launches: launch.mock.calls };
+  const { verdict, departure } = routeNavigation(address);
+  if (departure && departure.kind !== 'url') throw new Error(`${address} is no plain address`);
+  const { uri, target, fallback } = departure ?? {};
+  const launches = departure
+    ? [fallback === undefined ? [uri, target] : [uri, target, fallback]]
+    : [];
+  return { verdict, launches };
 }
 
 describe('routeNavigation', () => {
@@ -102,22 +107,42 @@ describe('routeNavigation', () => {
   });
 
   it.each([
+    'content://com.example.provider/file',
+    'CONTENT://x',
+    'file:///sdcard/a.pdf',
+    'File:///x',
+  ])("stops %s, the phone's own files, and opens nothing", (address) => {
+    expect(route(address)).toEqual({ verdict: Prevent, launches: [] });
+  });
+
+  it('stops an intent link, leaving it to its intent', () => {
+    const address = 'intent://scan/#Intent;scheme=zxing;end';
+    expect(routeNavigation(address)).toEqual({
+      verdict: Prevent,
+      departure: {
+        kind: 'intent',
+        intent: { action: 'android.intent.action.VIEW', data: 'zxing://scan/', extras: [] },
+      },
+    });
+  });
+
+  it.each([
     [
-      'with a scheme and a fallback',
-      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;S.browser_fallback_url=https%3A%2F%2Fwww.example.com%2Fqr;end',
-      [['zxing://scan/', PlatformDefault, 'https://www.example.com/qr']],
+      'with a web fallback, loads it',
+      'S.browser_fallback_url=https%3A%2F%2Fx.io%2F;',
+      'https://x.io/',
     ],
-    [
-      'without a scheme',
-      'intent://pay#Intent;package=com.example.pay;end',
-      [['market://details?id=com.example.pay', PlatformDefault]],
-    ],
-  ])('opens an intent link %s as the app link it names', (_, address, launches) => {
-    expect(route(address)).toEqual({ verdict: Prevent, launches });
+    ['without one, opens nothing', '', undefined],
+  ])('without intents (iOS), an intent link %s', (_, fallback, webUrl) => {
+    const address = `intent://scan/#Intent;scheme=zxing;package=com.qr;${fallback}end`;
+    expect(routeNavigation(address, false)).toEqual({
+      verdict: Prevent,
+      departure: webUrl && { kind: 'intent', webUrl },
+    });
   });
 
   it('stops a malformed intent link and opens nothing', () => {
-    expect(route('intent://scan/#Intent;end')).toEqual({ verdict: Prevent, launches: [] });
+    expect(routeNavigation('intent://scan/#Intent;scheme=zxing')).toEqual({ verdict: Prevent });
   });
 });
 
@@ -155,27 +180,28 @@ describe('whatsAppAppLink', () => {
 });
 
 describe('routeRequest', () => {
-  it('lets a frame load web pages but open no other app without a tap', () => {
-    const launch = jest.fn();
+  it('lets an iOS frame load web pages but open no other app without a tap', () => {
     const frame = { isTopFrame: false, navigationType: 'other' };
-    expect(routeRequest({ ...frame, url: 'https://www.instagram.com/p/abc/embed' }, launch)).toBe(
-      Navigate,
-    );
-    expect(routeRequest({ ...frame, url: 'about:blank' }, launch)).toBe(Navigate);
-    expect(routeRequest({ ...frame, url: 'tel:+905551112233' }, launch)).toBe(Prevent);
-    expect(routeRequest({ ...frame, url: 'intent://scan/#Intent;end' }, launch)).toBe(Prevent);
-    expect(launch).not.toHaveBeenCalled();
+    const route = (url: string) => routeRequest({ ...frame, url }, false);
+    expect(route('https://www.instagram.com/p/abc/embed')).toEqual({ verdict: Navigate });
+    expect(route('about:blank')).toEqual({ verdict: Navigate });
+    expect(route('tel:+905551112233')).toEqual({ verdict: Prevent });
+    expect(
+      route('intent://scan/#Intent;scheme=a;S.browser_fallback_url=https%3A%2F%2Fx.io;end'),
+    ).toEqual({
+      verdict: Prevent,
+    });
   });
 
   it.each([
-    ['a tap inside a frame', { isTopFrame: false, navigationType: 'click' }],
-    ['a top-frame navigation', { isTopFrame: true, navigationType: 'other' }],
-    ['an Android request, which names no frame', {}],
-  ])('routes %s', (_, request) => {
-    const launch = jest.fn();
-    expect(routeRequest({ ...request, url: 'https://www.facebook.com/site' }, launch)).toBe(
-      Prevent,
-    );
-    expect(launch).toHaveBeenCalledWith('https://www.facebook.com/site', ExternalApplication);
+    ['a tap inside an iOS frame', { isTopFrame: false, navigationType: 'click' }, false],
+    ['an iOS top-frame navigation', { isTopFrame: true, navigationType: 'other' }, false],
+    // Android's rule on opening apps judges it next.
+    ['an Android frame', { isTopFrame: false, hasGesture: false }, true],
+  ])('routes %s', (_, request, android) => {
+    expect(routeRequest({ ...request, url: 'https://www.facebook.com/site' }, android)).toEqual({
+      verdict: Prevent,
+      departure: { kind: 'url', uri: 'https://www.facebook.com/site', target: ExternalApplication },
+    });
   });
 });
