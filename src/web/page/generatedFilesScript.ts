@@ -48,10 +48,20 @@ export function generatedFilesScript(maxBytes: number): string {
     watchDetached(this);
     return click.apply(this, arguments);
   };
+  // FileSaver.js sends new MouseEvent('click'), which cannot be cancelled: the
+  // link gets one that can, with the same fields.
   var dispatchEvent = EventTarget.prototype.dispatchEvent;
   EventTarget.prototype.dispatchEvent = function (event) {
-    if (event && event.type === 'click') watchDetached(this);
-    return dispatchEvent.apply(this, arguments);
+    if (!event || event.type !== 'click') return dispatchEvent.apply(this, arguments);
+    watchDetached(this);
+    if (event.cancelable || !(event instanceof MouseEvent) || !generatedFileLink(this)) {
+      return dispatchEvent.apply(this, arguments);
+    }
+    var fields = { bubbles: event.bubbles, cancelable: true, composed: event.composed, view: event.view, detail: event.detail };
+    ['screenX', 'screenY', 'clientX', 'clientY', 'ctrlKey', 'shiftKey', 'altKey', 'metaKey', 'button', 'buttons'].forEach(function (key) {
+      fields[key] = event[key];
+    });
+    return dispatchEvent.call(this, new MouseEvent('click', fields));
   };
 
   function dataAddressBlob(address) {
