@@ -129,6 +129,11 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(file.bytes.toString('utf8')).toBe(text);
   });
 
+  it('runs on a page of another site too, which the app then judges by its address', async () => {
+    const file = await saves(`${site.foreignOrigin}/?case=detachedClick`);
+    expect(file.bytes.toString('utf8')).toBe('a;b\n1;2');
+  });
+
   it('decodes a tapped data: link itself, on a page whose CSP forbids fetching it', async () => {
     const file = await saves(pageOf('fileSaver', '&csp'), '#data');
     expect(file).toMatchObject({ name: 'liste.csv', mimeType: 'text/csv;charset=utf-8' });
