@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The real web engines are required in CI, and only reported missing elsewhere.
+export ENGINES_REQUIRED="${ENGINES_REQUIRED:-${CI:-false}}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
 scratch=$(mktemp -d)
 trap 'rm -rf "$scratch"' EXIT
@@ -35,6 +37,9 @@ npm run --silent lint
 
 step 'tests'
 npx jest --ci --json --outputFile="$scratch/jest.json"
+
+step 'the page script in real web engines'
+ENGINES_SKIPPED_NOTE="$scratch/engines-skipped" bash scripts/check-engines.sh
 
 step 'bundles for Android and iOS'
 npx expo export --platform android --platform ios --output-dir "$scratch/export"
@@ -215,3 +220,8 @@ node -e '
   const r = require(process.argv[1]);
   console.log(`\ntests: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
 ' "$scratch/jest.json"
+
+# Last, so that it is seen: the engine lane did not run here.
+if [ -f "$scratch/engines-skipped" ]; then
+  printf '\n!!!!!!!!\n%s\n!!!!!!!!\n' "$(cat "$scratch/engines-skipped")" >&2
+fi

@@ -31,7 +31,6 @@ describe('MyApp', () => {
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
       setSupportMultipleWindows: false,
-      javaScriptCanOpenWindowsAutomatically: true,
       allowsBackForwardNavigationGestures: true,
       messagingEnabled: true,
       // Page inspection is switched on for Android only.

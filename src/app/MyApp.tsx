@@ -44,8 +44,12 @@ export function MyApp() {
   }, []);
 
   const onBackButtonPressed = useCallback(() => {
-    if (fullscreen.current) controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
-    else if (canGoBack.current) controller.current?.goBack();
+    if (fullscreen.current) {
+      // Asked once: a page that cannot leave (it went away, it hangs) keeps
+      // back from walking the history no longer.
+      fullscreen.current = false;
+      controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
+    } else if (canGoBack.current) controller.current?.goBack();
     else setConfirmingExit(true);
     return true;
   }, []);

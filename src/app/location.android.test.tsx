@@ -31,3 +31,16 @@ it('lets the page ask for the location, asking Android for precise and approxima
     ['document.dispatchEvent(new Event("siteapp:location-answered"));true;'],
   ]);
 });
+
+it.each([
+  ['another site', 'https://pay.example.net/3ds'],
+  ['the site over http', 'http://www.example.com'],
+  ['a look-alike host', 'https://www.example.com.evil.net'],
+])('asks nothing for a page of %s', async (_, pageUrl) => {
+  const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+  await renderOnline(<MyApp />);
+  pageScriptSays({ type: 'location' }, pageUrl);
+  await act(async () => undefined);
+  expect(request).not.toHaveBeenCalled();
+  expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([]);
+});

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { File, Paths } from 'expo-file-system';
-import { Alert, PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { pressBack } from '../test/actions';
 import { renderOnline } from '../test/network';
@@ -20,11 +19,12 @@ const TITLE = 'Uygulamadan çıkmak üzeresiniz!';
 /** Lets the saving and the share sheet's promise run. */
 const saved = () => act(async () => undefined);
 
-it('gives the page fullscreen video, window.open after a wait, and its script', async () => {
+it('gives the page fullscreen video, window.open as a browser allows it, and its script', async () => {
   await renderOnline(<MyApp />);
+  // Without the popup blocker's word an ad frame's untapped window.open would take the page.
+  expect(webView().props.javaScriptCanOpenWindowsAutomatically).toBeUndefined();
   expect(webView().props).toMatchObject({
     allowsFullscreenVideo: true,
-    javaScriptCanOpenWindowsAutomatically: true,
     setSupportMultipleWindows: false,
     // The example site asks for no location.
     geolocationEnabled: false,
@@ -52,68 +52,34 @@ describe('back while a video is fullscreen', () => {
   it('takes no fullscreen report the page makes up', async () => {
     await renderOnline(<MyApp />);
     pagePosts(JSON.stringify({ type: 'fullscreen', active: true }));
-    pagePosts(JSON.stringify({ type: 'fullscreen', active: true, token: 'guessed' }));
+    pagePosts(JSON.stringify({ token: 'guessed', message: { type: 'fullscreen', active: true } }));
     pressBack();
     expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([]);
     expect(screen.getByText(TITLE)).toBeTruthy();
   });
-});
 
-describe('a file the page made', () => {
-  // The share sheet's native side, as expo-sharing holds it.
-  const share = jest.spyOn(
-    jest.requireActual('expo-sharing/build/SharingNativeModule').default,
-    'shareAsync',
-  );
-  beforeEach(() => share.mockResolvedValue(undefined));
-
-  it('is kept in the cache folder under a safe name and offered in the share sheet', async () => {
+  it('takes a fullscreen report from a page of another site', async () => {
     await renderOnline(<MyApp />);
-    pageScriptSays({
-      type: 'download',
-      name: '../../files/fatura.pdf',
-      mimeType: 'application/pdf',
-      base64: btoa('%PDF-1.7 fatura'),
-    });
-    await saved();
-    const file = new File(Paths.cache, 'downloads', 'fatura.pdf');
-    expect(file.exists).toBe(true);
-    expect(await file.text()).toBe('%PDF-1.7 fatura');
-    expect(share).toHaveBeenCalledWith(file.uri, {
-      mimeType: 'application/pdf',
-      dialogTitle: 'fatura.pdf',
-    });
+    pageScriptSays({ type: 'fullscreen', active: true }, 'https://video.example.net/embed');
+    pressBack();
+    expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([
+      [expect.stringContaining('exitFullscreen')],
+    ]);
   });
 
   it.each([
-    ['the page found too large', { type: 'download', tooLarge: true }],
     [
-      'over 50 MB',
-      {
-        type: 'download',
-        name: 'büyük.zip',
-        mimeType: 'application/zip',
-        base64: 'A'.repeat(70_000_000),
-      },
+      'the page goes away while fullscreen',
+      () => nativeEvents.loadingStart('https://www.example.com/next', { canGoBack: true }),
     ],
-  ])('is refused in Turkish when %s', async (_, message) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    ['the page never leaves fullscreen', () => pressBack()],
+  ])('walks the history again when %s', async (_, step) => {
     await renderOnline(<MyApp />);
-    pageScriptSays(message);
-    await saved();
-    expect(alert).toHaveBeenCalledWith(
-      'Dosya kaydedilemedi',
-      '50 MB’tan büyük dosyalar uygulamada kaydedilemez.',
-    );
-    expect(share).not.toHaveBeenCalled();
-    expect(new File(Paths.cache, 'downloads', 'büyük.zip').exists).toBe(false);
-  });
-
-  it('is not saved for a message the page makes up', async () => {
-    await renderOnline(<MyApp />);
-    pagePosts(JSON.stringify({ type: 'download', name: 'x.pdf', mimeType: '', base64: 'eA==' }));
-    await saved();
-    expect(share).not.toHaveBeenCalled();
+    nativeEvents.loadingStart('https://www.example.com/video', { canGoBack: true });
+    pageScriptSays({ type: 'fullscreen', active: true });
+    step();
+    pressBack();
+    expect(commandsTo(currentView(), 'goBack')).toEqual([[]]);
   });
 });
 

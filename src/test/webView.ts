@@ -137,14 +137,18 @@ export function askToLoad(url: string, fields: object = {}): boolean {
 /** The token in the script the app gave this web view, which its own messages carry. */
 export function pageScriptToken(): string {
   const script: string = webView().props.injectedJavaScriptBeforeContentLoaded ?? '';
-  const token = /message\.token = "([^"]+)"/.exec(script)?.[1];
+  const token = /\\"token\\":\\"([0-9a-f]+)\\"/.exec(script)?.[1];
   if (!token) throw new Error('the web view has no page script');
   return token;
 }
 
-/** The page posts `data` through window.ReactNativeWebView, as the native side delivers it. */
-export function pagePosts(data: string) {
-  const fields = { ...pageFields('https://www.example.com'), data };
+/**
+ * The page at `pageUrl` posts `data` through window.ReactNativeWebView, as the
+ * native side delivers it (Android names the top frame's address, whichever
+ * frame posts).
+ */
+export function pagePosts(data: string, pageUrl = 'https://www.example.com') {
+  const fields = { ...pageFields(pageUrl), data };
   act(() => {
     if (Platform.OS === 'android') {
       callMessagingModule('onMessage', fields);
@@ -154,7 +158,7 @@ export function pagePosts(data: string) {
   });
 }
 
-/** The app's own page script posts `message`. */
-export function pageScriptSays(message: object) {
-  pagePosts(JSON.stringify({ ...message, token: pageScriptToken() }));
+/** The app's own page script posts `message`, from the page at `pageUrl`. */
+export function pageScriptSays(message: object, pageUrl?: string) {
+  pagePosts(JSON.stringify({ token: pageScriptToken(), message }), pageUrl);
 }

@@ -4,10 +4,16 @@ import WebView from 'react-native-webview';
 import type {
   FileDownloadEvent,
   WebViewNavigation,
+  WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { LocationEnabled, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
+import {
+  AppLinkHosts,
+  LocationEnabled,
+  UserAgentString,
+  WebContentsDebuggingEnabled,
+} from '../settings';
 import { launchUrl } from '../links/launchUrl';
 import { LaunchTarget } from '../links/linkRouting';
 import { OpenAppDialog } from '../links/OpenAppDialog';
@@ -56,7 +62,21 @@ export function SiteWebViewInstance({
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
   const links = useLinkRouting(controller);
-  const pageBridge = usePageBridge(controller, onFullscreenChange, HOLD_LOCATION_REQUESTS);
+  const pageBridge = usePageBridge(
+    controller,
+    onFullscreenChange,
+    HOLD_LOCATION_REQUESTS,
+    AppLinkHosts,
+  );
+  const { onTopFrameLoadStart } = pageBridge;
+  // Both platforms report load starts of the top frame only.
+  const onPageLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => {
+      onTopFrameLoadStart();
+      onLoadStart(event);
+    },
+    [onLoadStart, onTopFrameLoadStart],
+  );
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
     [onHistoryChange],
@@ -88,10 +108,10 @@ export function SiteWebViewInstance({
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
-        // target="_blank" and window.open load in place, through the routing,
-        // a window.open after a wait (a payment page, a login) included.
+        // target="_blank" and window.open load in place, through the routing.
+        // A window.open is allowed as the phone's browser allows it: soon after
+        // a tap; one no tap asked for (an ad frame's) is refused.
         setSupportMultipleWindows={false}
-        javaScriptCanOpenWindowsAutomatically
         allowsFullscreenVideo
         geolocationEnabled={LocationEnabled}
         injectedJavaScriptBeforeContentLoaded={pageBridge.script}
@@ -100,7 +120,7 @@ export function SiteWebViewInstance({
         allowsBackForwardNavigationGestures
         renderLoading={renderNothing}
         onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
-        onLoadStart={onLoadStart}
+        onLoadStart={onPageLoadStart}
         onLoad={onLoad}
         onError={onError}
         onNavigationStateChange={reportNavigationState}

@@ -30,31 +30,39 @@ it.each([
 
 describe('readPageMessage', () => {
   const TOKEN = 'a1b2c3';
-  const json = (message: object) => JSON.stringify({ token: TOKEN, ...message });
+  const json = (message: object) => JSON.stringify({ token: TOKEN, message });
+  const start = {
+    type: 'download',
+    id: 'k-1',
+    name: 'a.pdf',
+    mimeType: 'application/pdf',
+    size: 1,
+  };
+  const piece = { type: 'downloadPiece', id: 'k-1', base64: 'eA==', last: true };
 
   it.each([
     [json({ type: 'fullscreen', active: true }), { type: 'fullscreen', active: true }],
-    [json({ type: 'download', tooLarge: true }), { type: 'downloadTooLarge' }],
-    [
-      json({ type: 'download', name: 'a.pdf', mimeType: 'application/pdf', base64: 'eA==' }),
-      { type: 'download', name: 'a.pdf', mimeType: 'application/pdf', base64: 'eA==' },
-    ],
+    [json({ type: 'downloadTooLarge' }), { type: 'downloadTooLarge' }],
+    [json(start), start],
+    [json(piece), piece],
+    [json({ type: 'downloadFailed', id: 'k-1' }), { type: 'downloadFailed', id: 'k-1' }],
+    [json({ type: 'downloadFailed' }), { type: 'downloadFailed', id: null }],
     [json({ type: 'location' }), { type: 'location' }],
   ])('reads the app’s own %s', (data, message) => {
     expect(readPageMessage(data, TOKEN)).toEqual(message);
   });
 
   it.each([
-    ['no token', JSON.stringify({ type: 'fullscreen', active: true })],
-    ['another token', JSON.stringify({ token: 'guess', type: 'location' })],
+    ['no token', JSON.stringify({ message: { type: 'fullscreen', active: true } })],
+    ['another token', JSON.stringify({ token: 'guess', message: { type: 'location' } })],
+    ['the token beside the fields', JSON.stringify({ token: TOKEN, type: 'location' })],
     ['the page’s own message', 'hello from the page'],
     ['an unknown type', json({ type: 'openUrl', url: 'https://evil.com' })],
+    ['a type from Object.prototype', json({ type: 'toString' })],
     ['a malformed fullscreen report', json({ type: 'fullscreen', active: 'yes' })],
-    [
-      'a download that is not base64',
-      json({ type: 'download', name: 'a', mimeType: '', base64: '<svg>' }),
-    ],
-    ['a download without a name', json({ type: 'download', mimeType: '', base64: '' })],
+    ['a piece that is not base64', json({ ...piece, base64: '<svg>' })],
+    ['a start without a name', json({ ...start, name: undefined })],
+    ['a start of a negative size', json({ ...start, size: -1 })],
     ['null', 'null'],
   ])('ignores %s', (_, data) => {
     expect(readPageMessage(data, TOKEN)).toBeNull();

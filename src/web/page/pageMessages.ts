@@ -1,48 +1,67 @@
-// What the page script tells the app. Anything that is not one of these, with
-// this web view's token, is not the app's own and is ignored.
+// What the page script tells the app. Each message comes as
+// {"token": …, "message": {"type": …, …}}; anything that is not one of these,
+// with this web view's token, is not the app's own and is ignored.
 
 export type PageMessage =
   | { type: 'fullscreen'; active: boolean }
-  | { type: 'download'; name: string; mimeType: string; base64: string }
+  /** A generated file begins; its pieces follow, in order. */
+  | { type: 'download'; id: string; name: string; mimeType: string; size: number }
+  | { type: 'downloadPiece'; id: string; base64: string; last: boolean }
   | { type: 'downloadTooLarge' }
+  /** The page could not read the file; `id` when a transfer had begun. */
+  | { type: 'downloadFailed'; id: string | null }
   | { type: 'location' };
+
+type Fields = Record<string, unknown>;
+type Reader = (fields: Fields) => PageMessage | null;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+const readers: Record<string, Reader> = {
+  fullscreen: ({ active }) => (typeof active === 'boolean' ? { type: 'fullscreen', active } : null),
+  download: ({ id, name, mimeType, size }) =>
+    typeof id === 'string' &&
+    typeof name === 'string' &&
+    typeof mimeType === 'string' &&
+    isCount(size)
+      ? { type: 'download', id, name, mimeType, size }
+      : null,
+  downloadPiece: ({ id, base64, last }) =>
+    typeof id === 'string' &&
+    typeof base64 === 'string' &&
+    BASE64.test(base64) &&
+    typeof last === 'boolean'
+      ? { type: 'downloadPiece', id, base64, last }
+      : null,
+  downloadTooLarge: () => ({ type: 'downloadTooLarge' }),
+  downloadFailed: ({ id }) => ({ type: 'downloadFailed', id: typeof id === 'string' ? id : null }),
+  location: () => ({ type: 'location' }),
+};
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function readPageMessage(data: string, token: string): PageMessage | null {
-  let message: unknown;
+  let envelope: unknown;
   try {
-    message = JSON.parse(data);
+    envelope = JSON.parse(data);
   } catch {
     return null;
   }
-  if (typeof message !== 'object' || message === null) return null;
-  const fields = message as Record<string, unknown>;
-  if (fields.token !== token) return null;
-  switch (fields.type) {
-    case 'fullscreen':
-      return typeof fields.active === 'boolean'
-        ? { type: 'fullscreen', active: fields.active }
-        : null;
-    case 'download':
-      if (fields.tooLarge === true) return { type: 'downloadTooLarge' };
-      if (
-        typeof fields.name !== 'string' ||
-        typeof fields.mimeType !== 'string' ||
-        typeof fields.base64 !== 'string' ||
-        !BASE64.test(fields.base64)
-      ) {
-        return null;
-      }
-      return {
-        type: 'download',
-        name: fields.name,
-        mimeType: fields.mimeType,
-        base64: fields.base64,
-      };
-    case 'location':
-      return { type: 'location' };
-    default:
-      return null;
-  }
+  if (!isFields(envelope) || envelope.token !== token || !isFields(envelope.message)) return null;
+  const { type } = envelope.message;
+  const read = typeof type === 'string' && Object.hasOwn(readers, type) ? readers[type] : undefined;
+  return read ? read(envelope.message) : null;
+}
+
+/**
+ * Pages of other sites that load in place (a payment page, a video) may save
+ * the files they make and go fullscreen; everything else is the site's own.
+ */
+export function isOpenToEveryPage(message: PageMessage): boolean {
+  return message.type !== 'location';
 }

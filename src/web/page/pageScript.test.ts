@@ -2,7 +2,12 @@
  * @jest-environment jsdom
  */
 // The page script runs in a browser; jsdom stands in for the page here.
+import { TextEncoder } from 'node:util';
+
 import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
+
+// The URL that jest-expo puts in the page's place needs it, as a browser has it.
+Object.assign(globalThis, { TextEncoder });
 
 const TOKEN = 'a1b2c3';
 const MAX = 1000;
@@ -19,14 +24,11 @@ function loadScript(options: { holdLocationRequests?: boolean } = {}) {
   window.eval(
     pageScript({ token: TOKEN, maxDownloadBytes: MAX, holdLocationRequests: false, ...options }),
   );
-  return () => bridge.postMessage.mock.calls.map(([data]) => JSON.parse(data as string));
-}
-
-/** The page's fetch of a generated file, as a browser answers it. */
-function pageFetchAnswers(bytes: string, type: string) {
-  window.fetch = jest.fn(() =>
-    Promise.resolve({ blob: () => Promise.resolve(new Blob([bytes], { type })) }),
-  ) as unknown as typeof fetch;
+  return () =>
+    bridge.postMessage.mock.calls.map(([data]) => {
+      const { token, message } = JSON.parse(data as string);
+      return { ...message, token };
+    });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -51,35 +53,36 @@ it('reports a video going fullscreen and back, with the token', () => {
   ]);
 });
 
-it('hands a generated file to the app instead of the web view', async () => {
+// Real engines and real libraries prove the rest of it (npm run check:engines).
+it('hands a data: file to the app in pieces, and refuses one too large', async () => {
   const messages = loadScript();
-  pageFetchAnswers('%PDF-1.7 fatura', 'application/pdf');
-  document.body.innerHTML =
-    '<a href="blob:https://www.example.com/1234" download="fatura.pdf"><span>İndir</span></a>';
+  document.body.innerHTML = `<a href="data:text/csv,a%2Cb%0A%C3%A7" download="rapor.csv"><span>İndir</span></a>`;
   const click = new MouseEvent('click', { bubbles: true, cancelable: true });
   document.querySelector('span')!.dispatchEvent(click);
   expect(click.defaultPrevented).toBe(true);
+  const link = document.createElement('a');
+  link.href = `data:text/plain,${'x'.repeat(MAX + 1)}`;
+  link.download = 'büyük.txt';
+  link.click();
   await settle();
   expect(messages()).toEqual([
     {
       type: 'download',
-      name: 'fatura.pdf',
-      mimeType: 'application/pdf',
-      base64: btoa('%PDF-1.7 fatura'),
+      id: expect.any(String),
+      name: 'rapor.csv',
+      mimeType: 'text/csv',
+      size: 6,
+      token: TOKEN,
+    },
+    { type: 'downloadTooLarge', token: TOKEN },
+    {
+      type: 'downloadPiece',
+      id: expect.any(String),
+      base64: btoa('a,b\n\xc3\xa7'),
+      last: true,
       token: TOKEN,
     },
   ]);
-});
-
-it('catches a generated file clicked outside the document, and refuses one too large', async () => {
-  const messages = loadScript();
-  pageFetchAnswers('x'.repeat(MAX + 1), 'text/csv');
-  const link = document.createElement('a');
-  link.href = 'data:text/csv;base64,eA==';
-  link.download = 'rapor.csv';
-  link.click();
-  await settle();
-  expect(messages()).toEqual([{ type: 'download', tooLarge: true, token: TOKEN }]);
 });
 
 it('leaves ordinary links and downloads to the web view', async () => {

@@ -4,6 +4,7 @@
 // location) and mends what the web view does not do as a browser does. Each
 // message carries a token that only this script knows, so the app can tell
 // its own messages from any the page posts.
+import { generatedFilesScript } from './generatedFilesScript';
 
 export type PageScriptOptions = {
   /** Unguessable, new for each web view. */
@@ -20,6 +21,11 @@ export const LOCATION_ANSWERED_EVENT = 'siteapp:location-answered';
 export const EXIT_FULLSCREEN_SCRIPT =
   '(document.exitFullscreen || document.webkitExitFullscreen || function () {}).call(document);true;';
 
+/** What every message of the script starts with; the message itself follows. */
+export function messagePrefix(token: string): string {
+  return `{"token":${JSON.stringify(token)},"message":`;
+}
+
 export function pageScript({
   token,
   maxDownloadBytes,
@@ -29,12 +35,7 @@ export function pageScript({
   var bridge = window.ReactNativeWebView;
   if (!bridge || window.__siteAppPageScript) return;
   window.__siteAppPageScript = true;
-  var postMessage = bridge.postMessage.bind(bridge);
-  function send(message) {
-    message.token = ${JSON.stringify(token)};
-    postMessage(JSON.stringify(message));
-  }
-
+${messagingScript(token)}
   function reportFullscreen() {
     send({ type: 'fullscreen', active: !!(document.fullscreenElement || document.webkitFullscreenElement) });
   }
@@ -52,42 +53,28 @@ export function pageScript({
     });
     if (videoOnly) input.removeAttribute('capture');
   }, true);
-
-  // A file the page made itself (blob: or data:) reaches no download manager:
-  // its bytes go to the app, which offers them to save or share.
-  function generatedFileLink(node) {
-    var link = node && node.closest ? node.closest('a[download]') : null;
-    return link && /^(blob|data):/i.test(link.href) ? link : null;
-  }
-  function saveGeneratedFile(link) {
-    var name = link.getAttribute('download') || '';
-    fetch(link.href).then(function (response) { return response.blob(); }).then(function (blob) {
-      if (blob.size > ${maxDownloadBytes}) {
-        send({ type: 'download', tooLarge: true });
-        return;
-      }
-      var reader = new FileReader();
-      reader.onload = function () {
-        var data = String(reader.result);
-        send({ type: 'download', name: name, mimeType: blob.type, base64: data.slice(data.indexOf(',') + 1) });
-      };
-      reader.readAsDataURL(blob);
-    }).catch(function () {});
-  }
-  document.addEventListener('click', function (event) {
-    var link = generatedFileLink(event.target);
-    if (!link) return;
-    event.preventDefault();
-    saveGeneratedFile(link);
-  }, true);
-  // Pages often click a link that is not in the document, which no listener sees.
-  var click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function () {
-    if (!this.isConnected && generatedFileLink(this)) return saveGeneratedFile(this);
-    return click.apply(this, arguments);
-  };
-${holdLocationRequests ? holdLocationScript() : ''}})();
+${generatedFilesScript(maxDownloadBytes)}${holdLocationRequests ? holdLocationScript() : ''}})();
 true;`;
+}
+
+// send(message) is the one way the script posts. The token is written into
+// the message's text here, and JSON.stringify and the bridge's postMessage are
+// taken as they are when the script starts: page code that runs later (a
+// wrapped JSON.stringify or postMessage, a setter on Object.prototype) never
+// sees the token. On iOS the library's ReactNativeWebView.postMessage looks up
+// window.webkit.messageHandlers on each call (RNCWebViewImpl.m), so the script
+// takes the handler itself.
+function messagingScript(token: string): string {
+  return `
+  var stringify = JSON.stringify;
+  var handlers = window.webkit && window.webkit.messageHandlers;
+  var handler = handlers && handlers.ReactNativeWebView;
+  var post = handler ? handler.postMessage.bind(handler) : bridge.postMessage.bind(bridge);
+  var prefix = ${JSON.stringify(messagePrefix(token))};
+  function send(message) {
+    post(prefix + stringify(message) + '}');
+  }
+`;
 }
 
 // Android's web view asks for precise location alone, which Android 12 and

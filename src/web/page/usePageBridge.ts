@@ -1,12 +1,20 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { isAppLink } from '../appLinks';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
-import { readPageMessage } from './pageMessages';
+import { isOpenToEveryPage, readPageMessage } from './pageMessages';
 import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
-import { refuseTooLargeFile, saveGeneratedFile } from './saveGeneratedFile';
+import {
+  appendPiece,
+  beginIncomingFile,
+  discardIncomingFiles,
+  refuseTooLargeFile,
+  reportFileNotSaved,
+  type IncomingFile,
+} from './saveGeneratedFile';
 
 // Unguessable for the page, which never sees the app's JavaScript.
 function newToken(): string {
@@ -31,34 +39,67 @@ async function askForLocation(controller: RefObject<WebView | null>) {
 
 /**
  * The page script of one web view and the handling of its messages. Only
- * messages with this web view's token count; anything else a page posts is
- * ignored.
+ * messages with this web view's token count, and from a page that is not one
+ * of `siteHosts` (https) only those any page may send; anything else a page
+ * posts is ignored. `onTopFrameLoadStart` is for each load of the top frame.
  */
 export function usePageBridge(
   controller: RefObject<WebView | null>,
   onFullscreenChange: (fullscreen: boolean) => void,
   holdLocationRequests: boolean,
+  siteHosts: readonly string[],
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
     pageScript({ token, maxDownloadBytes: MAX_GENERATED_FILE_BYTES, holdLocationRequests }),
   );
+  // The generated file arriving now, if any.
+  const incoming = useRef<IncomingFile | null>(null);
+  const dropIncoming = useCallback(() => {
+    if (incoming.current) discardIncomingFiles();
+    incoming.current = null;
+  }, []);
+  useEffect(() => dropIncoming, [dropIncoming]);
+
+  // A new page has no fullscreen video, and the old one sends no more pieces.
+  const onTopFrameLoadStart = useCallback(() => {
+    onFullscreenChange(false);
+    dropIncoming();
+  }, [dropIncoming, onFullscreenChange]);
+
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const message = readPageMessage(nativeEvent.data, token);
-      switch (message?.type) {
+      if (!message) return;
+      if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) return;
+      switch (message.type) {
         case 'fullscreen':
           return onFullscreenChange(message.active);
         case 'download':
-          return void saveGeneratedFile(message.name, message.mimeType, message.base64);
+          incoming.current = beginIncomingFile(
+            message.id,
+            message.name,
+            message.mimeType,
+            message.size,
+          );
+          return;
+        case 'downloadPiece': {
+          const file = incoming.current;
+          if (file?.id !== message.id) return;
+          if (!appendPiece(file, message.base64, message.last)) incoming.current = null;
+          return;
+        }
         case 'downloadTooLarge':
           return refuseTooLargeFile();
+        case 'downloadFailed':
+          if (message.id !== null && incoming.current?.id === message.id) dropIncoming();
+          return reportFileNotSaved();
         case 'location':
           if (holdLocationRequests) void askForLocation(controller).catch(() => undefined);
           return;
       }
     },
-    [controller, holdLocationRequests, onFullscreenChange, token],
+    [controller, dropIncoming, holdLocationRequests, onFullscreenChange, siteHosts, token],
   );
-  return { script, onMessage };
+  return { script, onMessage, onTopFrameLoadStart };
 }

@@ -1,0 +1,64 @@
+// Chromium as Android's web view has the page: window.ReactNativeWebView
+// exists before any script (the library's Java object), and
+// the page script runs in the top frame (react-native-webview injects it in
+// the main frame only).
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import path from 'node:path';
+
+import type { Engine, Posted } from './engine';
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchChromium(
+  executablePath: string,
+  home: string,
+  pageScript: string,
+): Promise<Engine> {
+  const posted: Posted[] = [];
+  const downloads: string[] = [];
+  const context: BrowserContext = await chromium.launchPersistentContext(
+    path.join(home, 'chromium-profile'),
+    {
+      executablePath,
+      headless: true,
+      args: FLAGS,
+      // Playwright turns the popup blocker off; the phone's browser has it on.
+      ignoreDefaultArgs: ['--disable-popup-blocking'],
+      acceptDownloads: false,
+    },
+  );
+  const page: Page = context.pages()[0] ?? (await context.newPage());
+  // A binding of the engine itself, as Android's Java object is: no page code
+  // (JSON.stringify included) runs between the page script and the app's side.
+  const devtools = await context.newCDPSession(page);
+  devtools.on('Runtime.bindingCalled', ({ payload }) => posted.push({ data: payload }));
+  await devtools.send('Runtime.enable');
+  await devtools.send('Runtime.addBinding', { name: '__engineLanePost' });
+  await context.addInitScript(`(function () {
+    var post = window.__engineLanePost;
+    delete window.__engineLanePost;
+    window.ReactNativeWebView = { postMessage: function (data) { post(String(data)); } };
+  })();`);
+  await context.addInitScript(`if (window === window.top) {\n${pageScript}\n}`);
+  page.on('download', (download) => downloads.push(download.url()));
+  return {
+    name: 'Chromium',
+    posted: async () => posted.slice(),
+    downloads: async () => downloads.slice(),
+    open: async (url) => {
+      posted.length = 0;
+      await page.goto(url);
+    },
+    tap: (selector) => page.click(selector),
+    run: (script) => page.evaluate(script),
+    popups: () => context.pages().length - 1,
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,242 @@
+// The page script, as the app builds it, in real Chromium (Android's web view)
+// and real WebKit (iOS's WKWebView), with the libraries sites save files with.
+// scripts/check-engines.sh runs this with a temporary HOME and names the engines.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
+import { pageScript } from '../../src/web/page/pageScript';
+import { launchChromium } from './chromium';
+import type { Engine } from './engine';
+import { largeFileBytes, startSite, type CaseName, type Site } from './site';
+import { launchWebKit } from './webkit';
+
+const TOKEN = '0123456789abcdef0123456789abcdef';
+const SCRIPT = pageScript({
+  token: TOKEN,
+  maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
+  holdLocationRequests: false,
+});
+const HOME = process.env.HOME!;
+
+type Message = { type: string; [field: string]: unknown };
+type SavedFile = { name: string; mimeType: string; bytes: Buffer; pieceLengths: number[] };
+
+const launchers: [string, string | undefined, typeof launchChromium][] = [
+  ['Chromium', process.env.ENGINE_CHROMIUM, launchChromium],
+  ['WebKit', process.env.ENGINE_WEBKIT_DRIVER, launchWebKit],
+];
+
+/** The page script's messages, each checked for its token. */
+async function messages(engine: Engine): Promise<Message[]> {
+  return (await engine.posted()).map(({ data }) => {
+    const envelope = JSON.parse(data) as { token: string; message: Message };
+    expect(envelope.token).toBe(TOKEN);
+    return envelope.message;
+  });
+}
+
+/** The files the app would have from the messages. */
+function savedFiles(all: Message[]): SavedFile[] {
+  return all
+    .filter((message) => message.type === 'download')
+    .map((start) => {
+      const pieces = all.filter((m) => m.type === 'downloadPiece' && m.id === start.id);
+      const bytes = Buffer.concat(
+        pieces.map((piece) => Buffer.from(piece.base64 as string, 'base64')),
+      );
+      expect(pieces.map((piece) => piece.last)).toEqual(
+        pieces.map((_, i) => i === pieces.length - 1),
+      );
+      expect(bytes.length).toBe(start.size);
+      return {
+        name: start.name as string,
+        mimeType: start.mimeType as string,
+        bytes,
+        pieceLengths: pieces.map((piece) => (piece.base64 as string).length),
+      };
+    });
+}
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const available = launchers.filter(([, binary]) => binary);
+if (available.length === 0) {
+  it.todo('needs ENGINE_CHROMIUM or ENGINE_WEBKIT_DRIVER (run npm run check:engines)');
+}
+
+describe.each(available)('%s', (_, binary, launch) => {
+  let site: Site;
+  let engine: Engine;
+  beforeAll(async () => {
+    site = await startSite();
+    engine = await launch(binary!, HOME, SCRIPT);
+  });
+  afterAll(async () => {
+    await engine?.close();
+    await site?.close();
+  });
+
+  const pageOf = (name: CaseName, query = '') => `${site.origin}/?case=${name}${query}`;
+
+  /** Taps the case's button and returns the one file the app gets. */
+  async function saves(url: string, button = '#go'): Promise<SavedFile> {
+    await engine.open(url);
+    await engine.tap(button);
+    const all = await until(
+      () => messages(engine),
+      (list) => list.some((m) => m.type === 'downloadPiece' && m.last === true),
+    );
+    const files = savedFiles(all);
+    expect(files).toHaveLength(1);
+    return files[0]!;
+  }
+
+  it.each([
+    ['FileSaver.js saveAs() (a detached link sent a click event)', 'fileSaver' as const, ''],
+    ['FileSaver.js on a page whose CSP is connect-src self', 'fileSaver' as const, '&csp'],
+  ])('catches %s with the Blob’s own bytes', async (_, name, query) => {
+    const file = await saves(pageOf(name, query));
+    expect(file).toMatchObject({ name: 'not.txt', mimeType: 'text/plain' });
+    expect(file.bytes.toString('utf8')).toBe('Merhaba dünya');
+  });
+
+  it('catches jsPDF’s doc.save()', async () => {
+    const file = await saves(pageOf('jsPdf'));
+    expect(file).toMatchObject({ name: 'fatura.pdf', mimeType: 'application/pdf' });
+    expect(file.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(file.bytes.subarray(-6).toString()).toMatch(/%%EOF/);
+  });
+
+  it.each([
+    [
+      'an <a download> whose address is revoked right after the click',
+      'revokedAtOnce',
+      'bilet.pdf',
+      'bilet',
+    ],
+    ['a detached link’s click()', 'detachedClick', 'rapor.csv', 'a;b\n1;2'],
+  ] as const)('catches %s', async (_, name, fileName, text) => {
+    const file = await saves(pageOf(name));
+    expect(file.name).toBe(fileName);
+    expect(file.bytes.toString('utf8')).toBe(text);
+  });
+
+  it('runs on a page of another site too, which the app then judges by its address', async () => {
+    const file = await saves(`${site.foreignOrigin}/?case=detachedClick`);
+    expect(file.bytes.toString('utf8')).toBe('a;b\n1;2');
+  });
+
+  it('decodes a tapped data: link itself, on a page whose CSP forbids fetching it', async () => {
+    const file = await saves(pageOf('fileSaver', '&csp'), '#data');
+    expect(file).toMatchObject({ name: 'liste.csv', mimeType: 'text/csv;charset=utf-8' });
+    expect(file.bytes.toString('utf8')).toBe('a,b\nç');
+  });
+
+  it('sends a large file in pieces of at most 1,000,000 base64 characters', async () => {
+    const file = await saves(pageOf('large'));
+    expect(file.name).toBe('arşiv.zip');
+    expect(file.bytes.equals(largeFileBytes())).toBe(true);
+    expect(file.pieceLengths.length).toBeGreaterThan(1);
+    expect(Math.max(...file.pieceLengths)).toBeLessThanOrEqual(1_000_000);
+  });
+
+  it('tells the app when it cannot read a file, and the page stays', async () => {
+    const url = pageOf('unreadable');
+    await engine.open(url);
+    await engine.tap('#go');
+    const all = await until(
+      () => messages(engine),
+      (list) => list.length > 0,
+    );
+    expect(all).toEqual([{ type: 'downloadFailed' }]);
+    expect(await engine.run('location.href')).toBe(url);
+  });
+
+  it('keeps the token from page code that runs after it', async () => {
+    await engine.open(pageOf('detachedClick'));
+    await engine.run(`(function () {
+      var seen = (window.__seen = []);
+      Object.defineProperty(Object.prototype, 'token', {
+        configurable: true,
+        set: function (value) { seen.push('setter ' + value); },
+      });
+      var stringify = JSON.stringify;
+      JSON.stringify = function () { var text = stringify.apply(JSON, arguments); seen.push('stringify ' + text); return text; };
+      var bridge = window.ReactNativeWebView, post = bridge.postMessage;
+      bridge.postMessage = function (data) { seen.push('post ' + data); return post.apply(bridge, arguments); };
+      var handler = window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.ReactNativeWebView;
+      if (handler) {
+        var handlerPost = handler.postMessage;
+        handler.postMessage = function (data) { seen.push('handler ' + data); return handlerPost.apply(handler, arguments); };
+      }
+      JSON.stringify({ probe: true });
+      return true;
+    })()`);
+    await engine.tap('#go');
+    const all = await until(
+      () => messages(engine),
+      (list) => list.some((m) => m.type === 'downloadPiece'),
+    );
+    expect(savedFiles(all)).toHaveLength(1);
+    const seen = (await engine.run('window.__seen')) as string[];
+    // The page's own wrappers did run.
+    expect(seen).toContain('stringify {"probe":true}');
+    expect(seen.filter((entry) => entry.includes(TOKEN))).toEqual([]);
+  });
+
+  it('leaves ordinary links to the engine', async () => {
+    await engine.open(pageOf('fileSaver'));
+    await engine.run(`(function () {
+      var a = document.createElement('a');
+      a.id = 'plain'; a.href = '/blank'; a.textContent = 'Boş';
+      document.body.appendChild(a);
+      return true;
+    })()`);
+    await engine.tap('#plain');
+    await until(
+      () => engine.run('location.pathname'),
+      (pathname) => pathname === '/blank',
+    );
+    expect(await engine.run('location.pathname')).toBe('/blank');
+    expect(await messages(engine)).toEqual([]);
+  });
+
+  if (launch === launchChromium) {
+    it.each([
+      ['opens a window 1 s after a tap', 'popupSoon' as const, 1500, true],
+      ['refuses a window 6 s after a tap', 'popupLate' as const, 6500, false],
+    ])(
+      'with the popup blocker on, %s',
+      async (_, name, wait, opened) => {
+        await engine.open(pageOf(name));
+        await engine.tap('#go');
+        // Asking the page each moment would count as gestures (Playwright's
+        // evaluate is one): the answer is read once, after the wait.
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        const popup = await engine.run('window.__popup');
+        expect(popup).toBe(opened);
+      },
+      15_000,
+    );
+  }
+
+  it('downloaded nothing itself', async () => {
+    expect(await engine.downloads()).toEqual([]);
+    const downloadsFolder = path.join(HOME, 'Downloads');
+    let kept: string[] = [];
+    try {
+      kept = readdirSync(downloadsFolder);
+    } catch {
+      // No downloads folder: nothing was downloaded.
+    }
+    expect(kept).toEqual([]);
+  });
+});

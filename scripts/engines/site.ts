@@ -1,0 +1,83 @@
+// The pages the engines load, from 127.0.0.1 (the site) and localhost (a
+// foreign site) on one port: each case is a page whose button does what a
+// site does to save a file, with FileSaver.js and jsPDF as sites load them.
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+const libraries: Record<string, string> = {
+  '/file-saver.js': require.resolve('file-saver/dist/FileSaver.min.js'),
+  '/jspdf.js': require.resolve('jspdf/dist/jspdf.umd.min.js'),
+};
+
+/** Page code for each case, run by a tap on its button. */
+export const cases = {
+  fileSaver: `saveAs(new Blob(['Merhaba dünya'], { type: 'text/plain' }), 'not.txt');`,
+  jsPdf: `var doc = new jspdf.jsPDF(); doc.text('Fatura 42', 10, 10); doc.save('fatura.pdf');`,
+  revokedAtOnce: `var a = document.createElement('a');
+    a.href = URL.createObjectURL(new Blob(['bilet'], { type: 'application/pdf' }));
+    a.download = 'bilet.pdf'; document.body.appendChild(a); a.click();
+    URL.revokeObjectURL(a.href); a.remove();`,
+  detachedClick: `var a = document.createElement('a');
+    a.href = URL.createObjectURL(new Blob(['a;b\\n1;2'], { type: 'text/csv' }));
+    a.download = 'rapor.csv'; a.click();`,
+  large: `var bytes = new Uint8Array(${3 * 1024 * 1024 + 5});
+    for (var i = 0; i < bytes.length; i++) bytes[i] = (i * 7) & 255;
+    saveAs(new Blob([bytes], { type: 'application/zip' }), 'arşiv.zip');`,
+  unreadable: `var a = document.createElement('a');
+    a.href = 'blob:' + location.origin + '/00000000-0000-0000-0000-000000000000';
+    a.download = 'yok.pdf'; a.click();`,
+  popupSoon: `setTimeout(function () { window.__popup = !!window.open('/blank', '_blank'); }, 1000);`,
+  popupLate: `setTimeout(function () { window.__popup = !!window.open('/blank', '_blank'); }, 6000);`,
+};
+export type CaseName = keyof typeof cases;
+
+/** The bytes a case saves, where they are known before it runs. */
+export function largeFileBytes(): Buffer {
+  const bytes = Buffer.alloc(3 * 1024 * 1024 + 5);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 7) & 255;
+  return bytes;
+}
+
+function page(url: URL): { html: string; headers: Record<string, string> } {
+  const name = url.searchParams.get('case') as CaseName | null;
+  const headers: Record<string, string> = { 'content-type': 'text/html; charset=utf-8' };
+  // As strict pages set it: no fetch from blob: or data: addresses.
+  if (url.searchParams.has('csp')) headers['content-security-policy'] = "connect-src 'self'";
+  const action = name && name in cases ? cases[name] : '';
+  const html = `<!doctype html><meta charset="utf-8"><title>${name ?? 'site'}</title>
+<script src="/file-saver.js"></script><script src="/jspdf.js"></script>
+<a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
+<button id="go" style="width:200px;height:60px">Kaydet</button>
+<script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>`;
+  return { html, headers };
+}
+
+export type Site = { origin: string; foreignOrigin: string; close: () => Promise<void> };
+
+export async function startSite(): Promise<Site> {
+  const server: Server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const library = libraries[url.pathname];
+    if (library) {
+      response.writeHead(200, { 'content-type': 'text/javascript' });
+      response.end(readFileSync(library));
+      return;
+    }
+    if (url.pathname === '/blank') {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end('<!doctype html><title>blank</title>');
+      return;
+    }
+    const { html, headers } = page(url);
+    response.writeHead(200, headers);
+    response.end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    foreignOrigin: `http://localhost:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}

@@ -1,0 +1,97 @@
+// WebKitGTK as WKWebView has the page on iOS, through WebKitWebDriver, which
+// launches webkit-browser.py (the library's set-up: a script message handler,
+// its ReactNativeWebView stand-in and the page script, top frame only).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import type { Engine, Posted } from './engine';
+
+const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+export async function launchWebKit(
+  driverPath: string,
+  home: string,
+  pageScript: string,
+): Promise<Engine> {
+  const folder = mkdtempSync(path.join(home, 'webkit-'));
+  const scriptFile = path.join(folder, 'page-script.js');
+  const messagesFile = path.join(folder, 'messages.jsonl');
+  writeFileSync(scriptFile, pageScript);
+  writeFileSync(messagesFile, '');
+  const port = await freePort();
+  const driver = spawn(driverPath, [`--port=${port}`], { stdio: 'ignore' });
+  const base = `http://127.0.0.1:${port}`;
+
+  async function call(method: string, route: string, body?: object): Promise<unknown> {
+    const response = await fetch(base + route, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const { value } = (await response.json()) as { value: unknown };
+    if (!response.ok) throw new Error(`WebDriver ${route}: ${JSON.stringify(value)}`);
+    return value;
+  }
+  for (let tries = 0; ; tries++) {
+    try {
+      await call('GET', '/status');
+      break;
+    } catch (error) {
+      if (tries > 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  const { sessionId } = (await call('POST', '/session', {
+    capabilities: {
+      alwaysMatch: {
+        'webkitgtk:browserOptions': {
+          binary: path.join(__dirname, 'webkit-browser.py'),
+          args: ['--page-script', scriptFile, '--messages', messagesFile],
+        },
+      },
+    },
+  })) as { sessionId: string };
+  const session = `/session/${sessionId}`;
+
+  let seen = 0;
+  const entries = () =>
+    readFileSync(messagesFile, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as { data?: string; download?: string });
+  return {
+    name: 'WebKit',
+    posted: async () =>
+      entries()
+        .slice(seen)
+        .flatMap((entry): Posted[] => (entry.data === undefined ? [] : [{ data: entry.data }])),
+    downloads: async () => entries().flatMap((entry) => entry.download ?? []),
+    open: async (url) => {
+      seen = entries().length;
+      await call('POST', `${session}/url`, { url });
+    },
+    tap: async (selector) => {
+      const element = (await call('POST', `${session}/element`, {
+        using: 'css selector',
+        value: selector,
+      })) as Record<string, string>;
+      await call('POST', `${session}/element/${element[ELEMENT]}/click`, {});
+    },
+    run: (script) =>
+      call('POST', `${session}/execute/sync`, { script: `return (${script});`, args: [] }),
+    close: async () => {
+      await call('DELETE', session).catch(() => undefined);
+      driver.kill();
+    },
+  };
+}

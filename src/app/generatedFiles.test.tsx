@@ -1,0 +1,156 @@
+import { act } from '@testing-library/react-native';
+import { Directory, File, Paths } from 'expo-file-system';
+import { Alert } from 'react-native';
+
+import { renderOnline } from '../test/network';
+import { nativeEvents, pagePosts, pageScriptSays } from '../test/webView';
+import { MyApp } from './MyApp';
+
+// The share sheet's native side, as expo-sharing holds it.
+const share = jest.spyOn(
+  jest.requireActual('expo-sharing/build/SharingNativeModule').default,
+  'shareAsync',
+);
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  share.mockResolvedValue(undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const name of ['downloads', 'downloads-incoming']) {
+    const folder = new Directory(Paths.cache, name);
+    if (folder.exists) folder.delete();
+  }
+});
+
+/** Lets the saving and the share sheet's promise run. */
+const saved = () => act(async () => undefined);
+
+/** What the page script sends for `text`, in pieces of `pieceLength` characters. */
+function fileMessages(id: string, name: string, mimeType: string, text: string, pieceLength = 3) {
+  const pieces = text.match(new RegExp(`[^]{1,${pieceLength}}`, 'g')) ?? [''];
+  return [
+    { type: 'download', id, name, mimeType, size: text.length },
+    ...pieces.map((piece, index) => ({
+      type: 'downloadPiece',
+      id,
+      base64: btoa(piece),
+      last: index === pieces.length - 1,
+    })),
+  ];
+}
+
+const incomingFolder = () => new Directory(Paths.cache, 'downloads-incoming');
+/** What the app keeps of files still arriving. */
+function unfinishedBytes(): number {
+  const folder = incomingFolder();
+  if (!folder.exists) return 0;
+  return folder.list().reduce((sum, entry) => sum + (entry instanceof File ? entry.size : 0), 0);
+}
+const NOT_READ = ['Dosya kaydedilemedi', expect.stringContaining('okunamadı')];
+
+it('keeps a file that comes in pieces under a safe name, then offers it in the share sheet', async () => {
+  await renderOnline(<MyApp />);
+  fileMessages('a-1', '../../files/fatura.pdf', 'application/pdf', '%PDF-1.7 fatura').forEach(
+    (message) => pageScriptSays(message),
+  );
+  await saved();
+  const file = new File(Paths.cache, 'downloads', 'fatura.pdf');
+  expect(await file.text()).toBe('%PDF-1.7 fatura');
+  expect(share).toHaveBeenCalledTimes(1);
+  expect(share).toHaveBeenCalledWith(file.uri, {
+    mimeType: 'application/pdf',
+    dialogTitle: 'fatura.pdf',
+  });
+  expect(unfinishedBytes()).toBe(0);
+});
+
+it('saves files that pages of other sites make', async () => {
+  await renderOnline(<MyApp />);
+  fileMessages('a-1', 'makbuz.txt', 'text/plain', 'ödendi').forEach((message) =>
+    pageScriptSays(message, 'https://pay.example.net/receipt'),
+  );
+  await saved();
+  expect(share).toHaveBeenCalledWith(expect.stringMatching(/makbuz\.txt$/), expect.anything());
+});
+
+describe('a transfer that does not end well leaves no file, and the next one works', () => {
+  const [start, first, second] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
+
+  it.each([
+    ['the page goes to another page', () => nativeEvents.loadingStart('https://www.example.com/x')],
+    ['the page starts another file', () => pageScriptSays({ ...start!, id: 'a-2' })],
+    [
+      'the page could not read the rest',
+      () => pageScriptSays({ type: 'downloadFailed', id: 'a-1' }),
+    ],
+    [
+      'the size is not what was announced',
+      () => pageScriptSays({ ...second!, base64: btoa('x'), last: true }),
+    ],
+  ])('when %s', async (_, breakOff) => {
+    await renderOnline(<MyApp />);
+    pageScriptSays(start!);
+    pageScriptSays(first!);
+    breakOff();
+    // Pieces of the broken transfer that come late are dropped.
+    pageScriptSays(second!);
+    await saved();
+    expect(share).not.toHaveBeenCalled();
+    expect(new File(Paths.cache, 'downloads', 'bilet.pdf').exists).toBe(false);
+    expect(unfinishedBytes()).toBe(0);
+
+    fileMessages('b-1', 'bilet.pdf', 'application/pdf', 'bilet-5678').forEach((message) =>
+      pageScriptSays(message),
+    );
+    await saved();
+    expect(await new File(Paths.cache, 'downloads', 'bilet.pdf').text()).toBe('bilet-5678');
+  });
+
+  it('when the web view goes away', async () => {
+    const screen = await renderOnline(<MyApp />);
+    pageScriptSays(start!);
+    pageScriptSays(first!);
+    screen.unmount();
+    expect(incomingFolder().exists).toBe(false);
+  });
+});
+
+it.each([
+  ['the page could not read the file', { type: 'downloadFailed' }, NOT_READ],
+  [
+    'the page found it too large',
+    { type: 'downloadTooLarge' },
+    ['Dosya kaydedilemedi', '50 MB’tan büyük dosyalar uygulamada kaydedilemez.'],
+  ],
+  [
+    'it is announced over 50 MB',
+    {
+      type: 'download',
+      id: 'a-1',
+      name: 'büyük.zip',
+      mimeType: 'application/zip',
+      size: 52_428_801,
+    },
+    ['Dosya kaydedilemedi', '50 MB’tan büyük dosyalar uygulamada kaydedilemez.'],
+  ],
+])('says in Turkish that the file was not saved when %s', async (_, message, dialog) => {
+  await renderOnline(<MyApp />);
+  pageScriptSays(message);
+  pageScriptSays({ type: 'downloadPiece', id: 'a-1', base64: 'eA==', last: true });
+  await saved();
+  expect(alert).toHaveBeenCalledWith(...dialog);
+  expect(share).not.toHaveBeenCalled();
+  expect(new File(Paths.cache, 'downloads', 'büyük.zip').exists).toBe(false);
+});
+
+it('saves nothing for messages the page makes up', async () => {
+  await renderOnline(<MyApp />);
+  for (const message of fileMessages('a-1', 'x.pdf', '', 'x')) {
+    pagePosts(JSON.stringify({ message }));
+    pagePosts(JSON.stringify({ token: 'guessed', message }));
+  }
+  await saved();
+  expect(share).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
+});
