@@ -16,6 +16,9 @@
  * @property {string[]} [linkHosts]
  * @property {string[]} [androidCertificateFingerprints]
  * @property {boolean} [location]
+ * @property {boolean} [pushOpensInApp]
+ * @property {'none' | 'atStart' | 'bySite'} [pushPermission]
+ * @property {boolean} [siteBridge]
  */
 
 // https, a host name (and an optional port), nothing after it but an optional "/".
@@ -48,6 +51,13 @@ const CERTIFICATE_FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
  */
 const optionalListOf = (test, problem) => (/** @type {unknown} */ value) =>
   value === undefined || (Array.isArray(value) && value.every(test)) ? null : problem;
+/**
+ * A rule for an optional boolean switch.
+ * @param {string} meaning what `true` does
+ */
+const optionalSwitch = (meaning) => (/** @type {unknown} */ value) =>
+  value === undefined || typeof value === 'boolean' ? null : `must be true (${meaning}) or false`;
+const PUSH_PERMISSION_ASKS = ['none', 'atStart', 'bySite'];
 // Google Play's largest versionCode.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -102,6 +112,12 @@ const FIELD_RULES = {
     value === undefined || typeof value === 'boolean'
       ? null
       : 'must be true (the site may ask for the location) or false',
+  pushOpensInApp: optionalSwitch('a tapped notification opens its page in the app'),
+  pushPermission: (value) =>
+    value === undefined || PUSH_PERMISSION_ASKS.includes(/** @type {string} */ (value))
+      ? null
+      : 'must be "none" (the app never asks for notification permission), "atStart" (once the first page has loaded) or "bySite" (when the site asks)',
+  siteBridge: optionalSwitch("the site's pages get window.SiteApp"),
   androidCertificateFingerprints: optionalListOf(
     (fingerprint) => typeof fingerprint === 'string' && CERTIFICATE_FINGERPRINT.test(fingerprint),
     'must be a list of SHA-256 certificate fingerprints as keytool and Play Console show them (32 pairs of upper-case hex digits joined by ":")',

@@ -27,6 +27,11 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(withoutTeam)).toEqual(withoutTeam);
   });
 
+  it.each(['none', 'atStart', 'bySite'])('takes pushPermission %p', (value) => {
+    const site = { ...valid, pushOpensInApp: true, pushPermission: value, siteBridge: false };
+    expect(readSiteConfig(site)).toEqual(site);
+  });
+
   it.each([
     ['https://www.site.com/', 'homePageUrl'],
     ['https://shop.site.com:8443', 'homePageUrl'],
@@ -65,6 +70,10 @@ describe('readSiteConfig', () => {
       ['146DE983C5730650D8EEB9952F34FC6416A08342E61DBEA88A0496B23FCF44E5'],
       /joined by ":"/,
     ],
+    ['pushOpensInApp', 'yes', /be true .* or false/],
+    ['pushPermission', 'always', /"none" .*"atStart" .*"bySite"/],
+    ['pushPermission', true, /"none" .*"atStart" .*"bySite"/],
+    ['siteBridge', 1, /be true .*window\.SiteApp.* or false/],
   ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
     expect(() => readSiteConfig(withField(field, value))).toThrow(
       new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),
