@@ -140,5 +140,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withDisplayName', site.appName],
     './plugins/withReleaseSigning',
     './plugins/withCameraQueries',
+    ...(site.pushOpensInApp === true ? ['./plugins/withoutPushLaunchUrls'] : []),
   ],
 });
