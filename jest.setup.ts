@@ -15,8 +15,21 @@ jest.mock('./modules/host-resolver', () => ({
   resolveHost: jest.fn(() => Promise.resolve(['142.250.184.78'])),
 }));
 
+// OneSignal's module, with what the app calls: registration, the tap listener,
+// permission, the user's identity and tags. Permission is not yet asked for.
 jest.mock('react-native-onesignal', () => ({
-  OneSignal: { initialize: jest.fn() },
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Notifications: {
+      addEventListener: jest.fn(),
+      getPermissionAsync: jest.fn(() => Promise.resolve(false)),
+      canRequestPermission: jest.fn(() => Promise.resolve(true)),
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+    },
+    User: { addTags: jest.fn(), removeTags: jest.fn() },
+  },
 }));
 
 // The web view's native view: a host view that carries the props the library

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,8 @@ import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
+import type { TapInbox } from '../notifications/tapInbox';
+import { usePageOpener } from '../notifications/usePageOpener';
 import { AppLinkHosts, HomePageUrl, ProbeHostName } from '../settings';
 import { isAppLink } from '../web/appLinks';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
@@ -21,7 +23,7 @@ const isOwnLink = (url: string) => isAppLink(url, AppLinkHosts);
 const getInitialUrl = () => Linking.getInitialURL();
 
 /** The app's one screen: the site, clear of the status bar and system areas. */
-export function MyApp() {
+export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   // The one web view controller, for the screen's whole life.
   const controller = useRef<WebView>(null);
   // As the web view last reported it; React Native needs the back answer at once.
@@ -32,8 +34,11 @@ export function MyApp() {
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
 
+  const online = gateStatus === GateStatus.Online;
   const startUrl = useStartUrl(getInitialUrl, isOwnLink, HomePageUrl);
-  useIncomingAppLinks(controller, isOwnLink);
+  const { page, open } = usePageOpener(controller, startUrl, online);
+  useIncomingAppLinks(open, isOwnLink);
+  useEffect(() => notificationTaps?.listen(open), [notificationTaps, open]);
 
   const onHistoryChange = useCallback((value: boolean) => {
     canGoBack.current = value;
@@ -58,17 +63,17 @@ export function MyApp() {
     BackHandler.exitApp();
   }, []);
 
-  const online = gateStatus === GateStatus.Online;
   return (
     <View style={styles.screen}>
       <SafeAreaView style={styles.inset}>
         <ConnectivityGate status={gateStatus}>
           <View style={styles.page}>
             {/* Mounted once the launch link is known, so its first request is the right one. */}
-            {startUrl !== undefined && (
+            {page !== undefined && (
               <SiteWebView
+                key={page.key}
                 controller={controller}
-                startUrl={startUrl}
+                startUrl={page.url}
                 onHistoryChange={onHistoryChange}
                 online={online}
                 onProgress={setLoadPercent}
