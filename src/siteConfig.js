@@ -17,8 +17,7 @@
  * @property {string[]} [androidCertificateFingerprints]
  * @property {boolean} [location]
  * @property {boolean} [pushOpensInApp]
- * @property {'none' | 'atStart' | 'bySite'} [pushPermission]
- * @property {boolean} [siteBridge]
+ * @property {'none' | 'atStart'} [pushPermission]
  */
 
 // https, a host name (and an optional port), nothing after it but an optional "/".
@@ -57,7 +56,7 @@ const optionalListOf = (test, problem) => (/** @type {unknown} */ value) =>
  */
 const optionalSwitch = (meaning) => (/** @type {unknown} */ value) =>
   value === undefined || typeof value === 'boolean' ? null : `must be true (${meaning}) or false`;
-const PUSH_PERMISSION_ASKS = ['none', 'atStart', 'bySite'];
+const PUSH_PERMISSION_ASKS = ['none', 'atStart'];
 // Google Play's largest versionCode.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -116,8 +115,7 @@ const FIELD_RULES = {
   pushPermission: (value) =>
     value === undefined || PUSH_PERMISSION_ASKS.includes(/** @type {string} */ (value))
       ? null
-      : 'must be "none" (the app never asks for notification permission), "atStart" (once the first page has loaded) or "bySite" (when the site asks)',
-  siteBridge: optionalSwitch("the site's pages get window.SiteApp"),
+      : 'must be "none" (the app never asks for notification permission) or "atStart" (once the first page has loaded)',
   androidCertificateFingerprints: optionalListOf(
     (fingerprint) => typeof fingerprint === 'string' && CERTIFICATE_FINGERPRINT.test(fingerprint),
     'must be a list of SHA-256 certificate fingerprints as keytool and Play Console show them (32 pairs of upper-case hex digits joined by ":")',

@@ -27,8 +27,8 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(withoutTeam)).toEqual(withoutTeam);
   });
 
-  it.each(['none', 'atStart', 'bySite'])('takes pushPermission %p', (value) => {
-    const site = { ...valid, pushOpensInApp: true, pushPermission: value, siteBridge: false };
+  it.each(['none', 'atStart'])('takes pushPermission %p', (value) => {
+    const site = { ...valid, pushOpensInApp: true, pushPermission: value };
     expect(readSiteConfig(site)).toEqual(site);
   });
 
@@ -71,9 +71,8 @@ describe('readSiteConfig', () => {
       /joined by ":"/,
     ],
     ['pushOpensInApp', 'yes', /be true .* or false/],
-    ['pushPermission', 'always', /"none" .*"atStart" .*"bySite"/],
-    ['pushPermission', true, /"none" .*"atStart" .*"bySite"/],
-    ['siteBridge', 1, /be true .*window\.SiteApp.* or false/],
+    ['pushPermission', 'always', /"none" .* or "atStart"/],
+    ['pushPermission', true, /"none" .* or "atStart"/],
   ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
     expect(() => readSiteConfig(withField(field, value))).toThrow(
       new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),

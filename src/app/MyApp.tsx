@@ -7,9 +7,10 @@ import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
+import { useAskForPushAtStart } from '../notifications/askAtStart';
 import type { TapInbox } from '../notifications/tapInbox';
 import { usePageOpener } from '../notifications/usePageOpener';
-import { AppLinkHosts, HomePageUrl, ProbeHostName } from '../settings';
+import { AppLinkHosts, HomePageUrl, ProbeHostName, PushPermission } from '../settings';
 import { isAppLink } from '../web/appLinks';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
 import { EXIT_FULLSCREEN_SCRIPT } from '../web/page/pageScript';
@@ -39,6 +40,10 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const { page, open } = usePageOpener(controller, startUrl, online);
   useIncomingAppLinks(open, isOwnLink);
   useEffect(() => notificationTaps?.listen(open), [notificationTaps, open]);
+  // Never over "Loading" or the offline picture: once the site's first page shows.
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const onPageLoaded = useCallback(() => setPageLoaded(true), []);
+  useAskForPushAtStart(PushPermission === 'atStart', online && pageLoaded);
 
   const onHistoryChange = useCallback((value: boolean) => {
     canGoBack.current = value;
@@ -78,6 +83,7 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
                 online={online}
                 onProgress={setLoadPercent}
                 onFullscreenChange={onFullscreenChange}
+                onPageLoaded={onPageLoaded}
               />
             )}
           </View>

@@ -4,6 +4,7 @@ import WebView, { type WebViewProps } from 'react-native-webview';
 import type {
   FileDownloadEvent,
   WebViewNavigation,
+  WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -50,6 +51,7 @@ export function SiteWebViewInstance({
   online,
   onProgress,
   onFullscreenChange,
+  onPageLoaded,
   source,
   onRenderProcessGone,
   onContentProcessDidTerminate,
@@ -68,6 +70,13 @@ export function SiteWebViewInstance({
       onProgress(nativeEvent.progress < 1 ? Math.round(nativeEvent.progress * 100) : null);
     },
     [onHistoryChange, onProgress],
+  );
+  const pageLoaded = useCallback(
+    (event: WebViewNavigationEvent) => {
+      onLoad(event);
+      onPageLoaded?.();
+    },
+    [onLoad, onPageLoaded],
   );
   // Finished or failed: either way the page is no longer loading.
   const endProgress = useCallback(() => onProgress(null), [onProgress]);
@@ -99,7 +108,7 @@ export function SiteWebViewInstance({
       renderLoading={renderNothing}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={onLoadStart}
-      onLoad={onLoad}
+      onLoad={pageLoaded}
       onError={onError}
       onNavigationStateChange={reportNavigationState}
       onLoadProgress={reportProgress}
