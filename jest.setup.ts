@@ -15,20 +15,28 @@ jest.mock('./modules/host-resolver', () => ({
   resolveHost: jest.fn(() => Promise.resolve(['142.250.184.78'])),
 }));
 
-// OneSignal's module, with what the app calls: registration, the tap listener,
-// permission, the user's identity and tags. Permission is not yet asked for.
+// The Android host module: a current web engine, and a launch that is not a
+// relaunch from the recent apps, unless a test says otherwise.
+jest.mock('./modules/android-host', () => ({
+  webEngineMajorVersion: jest.fn(() => 140),
+  launchedFromHistory: jest.fn(() => false),
+}));
+
+// Android's intent launcher: an app takes every intent unless a test says otherwise.
+jest.mock('./modules/intent-launcher', () => ({
+  openIntent: jest.fn(() => Promise.resolve(true)),
+}));
+
+// OneSignal's module, with what the app calls: registration, the tap listener
+// and permission. Permission is not yet asked for.
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
     Notifications: {
       addEventListener: jest.fn(),
-      getPermissionAsync: jest.fn(() => Promise.resolve(false)),
       canRequestPermission: jest.fn(() => Promise.resolve(true)),
       requestPermission: jest.fn(() => Promise.resolve(true)),
     },
-    User: { addTags: jest.fn(), removeTags: jest.fn() },
   },
 }));
 

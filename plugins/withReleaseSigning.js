@@ -19,7 +19,10 @@ if (uploadKeyFile.exists()) {
     uploadKeyFile.withInputStream { uploadKey.load(it) }
 }
 def uploadKeyValue = { String name, String variable -> System.getenv(variable) ?: uploadKey.getProperty(name) }
-def uploadStoreFile = uploadKeyValue('storeFile', 'ANDROID_UPLOAD_STORE_FILE')
+// A relative storeFile is beside package.json, not in android/app/, which every clean prebuild deletes.
+def uploadStorePath = uploadKeyValue('storeFile', 'ANDROID_UPLOAD_STORE_FILE')
+def uploadStoreFile = uploadStorePath == null ? null :
+    (new File(uploadStorePath).isAbsolute() ? new File(uploadStorePath) : new File(rootDir.parentFile, uploadStorePath))
 def uploadKeyReady = [uploadStoreFile,
     uploadKeyValue('storePassword', 'ANDROID_UPLOAD_STORE_PASSWORD'),
     uploadKeyValue('keyAlias', 'ANDROID_UPLOAD_KEY_ALIAS'),
@@ -29,7 +32,7 @@ android {
     signingConfigs {
         release {
             if (uploadKeyReady) {
-                storeFile file(uploadStoreFile)
+                storeFile uploadStoreFile
                 storePassword uploadKeyValue('storePassword', 'ANDROID_UPLOAD_STORE_PASSWORD')
                 keyAlias uploadKeyValue('keyAlias', 'ANDROID_UPLOAD_KEY_ALIAS')
                 keyPassword uploadKeyValue('keyPassword', 'ANDROID_UPLOAD_KEY_PASSWORD')

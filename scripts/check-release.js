@@ -2,19 +2,47 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { readSiteFile } = require('./readSiteFile');
+const { templateImages } = require('./brandImages');
+const { plistValue } = require('./native-checks/read');
+const { readSiteFile, runWithSiteFile } = require('./readSiteFile');
 const { pageInspectionSetting, releaseProblems } = require('./releaseCheck');
 
 const root = path.join(__dirname, '..');
-const site = readSiteFile(root);
-const { problems, warnings } = releaseProblems(site, {
-  apnsMode: process.env.ONESIGNAL_APNS_MODE,
-  pageInspection: pageInspectionSetting(
-    fs.readFileSync(path.join(root, 'src/settings.ts'), 'utf8'),
-  ),
-});
 
-for (const warning of warnings) console.warn(`warning: ${warning}`);
-for (const problem of problems) console.error(`not ready for a release: ${problem}`);
-if (problems.length > 0) process.exit(1);
-console.log(`${site.appName} ${site.version} (${site.buildNumber}) is ready for a release build.`);
+/** The entitlements of a generated ios/ folder (none without one). */
+function iosEntitlements() {
+  const ios = path.join(root, 'ios');
+  if (!fs.existsSync(ios)) return [];
+  return fs
+    .readdirSync(ios, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((folder) =>
+      fs
+        .readdirSync(path.join(ios, folder.name))
+        .filter((name) => name.endsWith('.entitlements'))
+        .map((name) => `ios/${folder.name}/${name}`),
+    )
+    .map((file) => ({
+      file,
+      apsEnvironment: plistValue(fs.readFileSync(path.join(root, file), 'utf8'), 'aps-environment'),
+    }));
+}
+
+runWithSiteFile(() => {
+  const site = readSiteFile(root);
+  const { problems, warnings } = releaseProblems(site, {
+    apnsMode: process.env.ONESIGNAL_APNS_MODE,
+    pageInspection: pageInspectionSetting(
+      fs.readFileSync(path.join(root, 'src/settings.ts'), 'utf8'),
+    ),
+    templateImages: templateImages(root),
+    entitlements: iosEntitlements(),
+  });
+
+  for (const warning of warnings) console.warn(`warning: ${warning}`);
+  for (const problem of problems) console.error(`not ready for a release: ${problem}`);
+  if (problems.length > 0) process.exit(1);
+  console.log(
+    `${site.appName} ${site.version} (${site.buildNumber}) is ready for a release build.`,
+  );
+});

@@ -13,6 +13,17 @@ step() { printf '\n== %s\n' "$1"; }
 step 'install from the lock file'
 npm ci --no-audit --no-fund
 
+step 'the web view library passes on the frame, gesture and redirect of a request'
+# patches/ adds them (postinstall stops the install when it no longer applies).
+webview=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
+for bit in isForMainFrame hasGesture isRedirect; do
+  grep -q "request\.$bit()" "$webview/RNCWebViewClient.java" ||
+    { echo "react-native-webview's RNCWebViewClient.java does not read $bit()" >&2; exit 1; }
+done
+grep -q 'hasKey("isTopFrame")' "$webview/events/TopShouldStartLoadWithRequestEvent.kt" ||
+  { echo 'react-native-webview still sets isTopFrame to true on its fallback event' >&2; exit 1; }
+echo 'isForMainFrame, hasGesture and isRedirect are read'
+
 step 'every package at the version the SDK pins'
 npx expo install --check
 
@@ -58,42 +69,68 @@ node scripts/check-images.js
 step 'cloud build profiles'
 node scripts/check-eas.js
 
-step 'the release check refuses the example site'
-if npm run --silent check:release >"$scratch/release.log" 2>&1; then
-  cat "$scratch/release.log"
-  echo 'the release check passed the example site.config.json' >&2
-  exit 1
-fi
-for field in homePageUrl pushAppId androidPackage iosBundleId appleTeamId ONESIGNAL_APNS_MODE; do
-  grep -q "not ready for a release: $field" "$scratch/release.log" ||
-    { echo "the release check did not name $field" >&2; exit 1; }
-done
-echo 'refused, naming every example value'
-
-# A copy of the project for a real site (scripts/fixtures/site.config.json).
+# From here on, a scratch copy of the project whose site.config.json and
+# images come from fixtures only, so that the check passes unchanged whatever
+# the deployer's own site.config.json and brand images hold.
 site="$scratch/site"
 copy_project "$site"
-cp scripts/fixtures/site.config.json "$site/site.config.json"
+use_example_site() {
+  cp src/test/site.config.json "$site/site.config.json"
+  cp scripts/fixtures/template-images/*.png "$site/assets/"
+}
+# The real site as a deployer may save it: a byte-order mark, Windows line ends,
+# its own indentation; and brand images drawn unlike the template's.
+use_real_site() {
+  node -e '
+    const [from, to] = process.argv.slice(1);
+    const site = JSON.parse(require("node:fs").readFileSync(from, "utf8"));
+    const text = JSON.stringify(site, null, 4).replace(/\n/g, "\r\n");
+    require("node:fs").writeFileSync(to, `\uFEFF${text}\r\n`);
+  ' scripts/fixtures/site.config.json "$site/site.config.json"
+  node scripts/draw-brand-images.js "$site" >/dev/null
+}
 set_site_field() {
   node -e '
     const [file, field, value] = process.argv.slice(1);
-    const site = JSON.parse(require("node:fs").readFileSync(file, "utf8"));
+    const site = JSON.parse(require("node:fs").readFileSync(file, "utf8").replace(/^\uFEFF/, ""));
     site[field] = value;
     require("node:fs").writeFileSync(file, JSON.stringify(site, null, 2));
   ' "$site/site.config.json" "$1" "$2"
 }
+# Runs a command in the copy that must fail, and prints what it said.
+must_fail() {
+  if (cd "$site" && "$@") >"$scratch/failed.log" 2>&1; then
+    cat "$scratch/failed.log"
+    echo "passed, and should not have: $*" >&2
+    exit 1
+  fi
+  cat "$scratch/failed.log"
+}
+said() {
+  grep -qF -- "$1" "$scratch/failed.log" || { echo "it did not say: $1" >&2; exit 1; }
+}
 
-step 'the release check passes a real site'
-(cd "$site" && ONESIGNAL_APNS_MODE=production npm run --silent check:release)
+step 'the release check refuses the example site and the template'"'"'s images'
+use_example_site
+must_fail npm run --silent check:release
+for field in homePageUrl pushAppId androidPackage iosBundleId appleTeamId ONESIGNAL_APNS_MODE; do
+  said "not ready for a release: $field"
+done
+for image in scripts/fixtures/template-images/*.png; do
+  said "assets/$(basename "$image") is still the template's image"
+done
+
+step 'site-files refuses the example site, which has no fingerprints or team'
+must_fail npm run --silent site-files
+said 'needs androidCertificateFingerprints'
+said 'needs appleTeamId'
+
+step 'a real site, saved with a byte-order mark, with its own images: lint, tests, images, release check'
+use_real_site
+(cd "$site" && npm run --silent lint && npx jest --ci --silent && node scripts/check-images.js &&
+  ONESIGNAL_APNS_MODE=production npm run --silent check:release)
 
 step 'the files the site publishes for links into the app'
-if npm run --silent site-files >"$scratch/site-files.log" 2>&1; then
-  echo 'site-files wrote files for the example site, which has no fingerprints or team' >&2
-  exit 1
-fi
-grep -q 'needs androidCertificateFingerprints' "$scratch/site-files.log" &&
-  grep -q 'needs appleTeamId' "$scratch/site-files.log" ||
-  { cat "$scratch/site-files.log"; echo 'site-files did not name the missing fields' >&2; exit 1; }
 (cd "$site" && npm run --silent site-files)
 node -e '
   const fs = require("node:fs");
@@ -107,7 +144,6 @@ node -e '
 ' "$site"
 
 step 'a bundle made after site.config.json changed holds the new values'
-# Metro's cache is shared with the export above, which held the example site.
 (cd "$site" && npx expo export --platform android --output-dir "$scratch/site-export" >/dev/null)
 bundle=$(ls "$scratch"/site-export/_expo/static/js/android/*.hbc)
 grep -aq 'https://www.ornekmagaza.com.tr' "$bundle" && grep -aq '5eb5a37e-b458-11e3-ac11-000c2940e62c' "$bundle" ||
@@ -116,24 +152,55 @@ if grep -aq 'https://www.example.com' "$bundle"; then
   echo 'the bundle still holds the example home page' >&2
   exit 1
 fi
-echo 'the bundle holds the new home page and push id, and not the old ones'
+echo 'the bundle holds the new home page and push id, and not the example ones'
 
 step 'generated native projects, twice, after an id change'
 # First the example site (no team, no location) under other ids, then the
-# fixture as it is (team, location on).
-cp site.config.json "$site/site.config.json"
+# real site as it is (team, location on).
+cp src/test/site.config.json "$site/site.config.json"
 set_site_field iosBundleId tr.com.ornekmagaza.eski
 set_site_field androidPackage tr.com.ornekmagaza.eski
 (cd "$site" && npm run --silent prebuild -- --no-install)
 node scripts/check-native-projects.js "$site"
-cp scripts/fixtures/site.config.json "$site/site.config.json"
+use_real_site
 (cd "$site" && npm run --silent prebuild -- --no-install)
 node scripts/check-native-projects.js "$site" tr.com.ornekmagaza.eski
+
+step 'the release check refuses ios/ generated for the development push environment'
+must_fail env ONESIGNAL_APNS_MODE=production npm run --silent check:release
+said 'aps-environment is "development" in ios/OrnekMagaza/OrnekMagaza.entitlements'
+
+step 'broken and wrong site.config.json files, through each command'
+printf '{\r\n  "homePageUrl": "https://www.ornekmagaza.com.tr",\r\n}\r\n' >"$scratch/broken.json"
+node -e '
+  const site = require(process.argv[1]);
+  const wrong = { ...site, homePageUrl: "https://www.Örnek.com.tr", buildNumber: 2100000001 };
+  require("node:fs").writeFileSync(process.argv[2], JSON.stringify(wrong));
+' "$PWD/scripts/fixtures/site.config.json" "$scratch/wrong.json"
+for command in 'npm run --silent prebuild -- --no-install' 'npm run --silent check:release' 'npm run --silent site-files'; do
+  cp "$scratch/broken.json" "$site/site.config.json"
+  must_fail $command
+  said 'site.config.json:3:1: not valid JSON'
+  cp "$scratch/wrong.json" "$site/site.config.json"
+  must_fail $command
+  said '(here www.xn--rnek-4qa.com.tr)'
+  said 'at most 2100000000'
+  [ "$(grep -c 'buildNumber must' "$scratch/failed.log")" = 1 ] || { echo 'a field was reported more than once' >&2; exit 1; }
+  ! grep -qE '^\s+at ' "$scratch/failed.log" || { echo "$command printed a stack trace" >&2; exit 1; }
+done
+
+step 'a prebuild with an image missing stops before it removes the native projects'
+use_real_site
+rm "$site/assets/splash-icon.png"
+must_fail npm run --silent prebuild -- --no-install
+said 'assets/splash-icon.png is missing'
+[ -d "$site/android" ] && [ -d "$site/ios" ] || { echo 'the native projects were removed' >&2; exit 1; }
+use_real_site
 
 step 'the app'"'"'s own native modules are linked'
 for platform in android apple; do
   expected=host-resolver
-  [ "$platform" = android ] && expected="host-resolver cookie-flush"
+  [ "$platform" = android ] && expected="host-resolver android-host intent-launcher"
   (cd "$site" && npx expo-modules-autolinking resolve --platform "$platform" --json) |
     node -e '
       const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;

@@ -86,15 +86,16 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** Encodes 8-bit RGBA pixels as a PNG file. */
-function encodePng({ width, height, pixels }) {
+/** Encodes 8-bit RGBA pixels as a PNG file, or, with opaque, as RGB without alpha. */
+function encodePng({ width, height, pixels }, { opaque = false } = {}) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
+  header.set([8, opaque ? 2 : 6, 0, 0, 0], 8);
   const rows = [];
   for (let y = 0; y < height; y++) {
-    rows.push(Buffer.from([0]), pixels.subarray(y * width * 4, (y + 1) * width * 4));
+    const row = pixels.subarray(y * width * 4, (y + 1) * width * 4);
+    rows.push(Buffer.from([0]), opaque ? row.filter((_, i) => i % 4 !== 3) : row);
   }
   return Buffer.concat([
     SIGNATURE,

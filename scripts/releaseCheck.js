@@ -1,5 +1,7 @@
-// What stops a store release: example values still in site.config.json, a
-// push environment other than production. Plain functions over plain values.
+// What stops a store release: example values still in site.config.json, the
+// template's own brand images, a push environment other than production, in
+// the environment or in generated iOS entitlements. Plain functions over plain
+// values.
 
 const { homePageHost } = require('../src/siteConfig');
 
@@ -9,7 +11,14 @@ const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
 
 /**
  * @param {import('../src/siteConfig').SiteConfig} site
- * @param {{ apnsMode: string | undefined, pageInspection: boolean }} build
+ * @param {{
+ *   apnsMode: string | undefined,
+ *   pageInspection: boolean,
+ *   templateImages: string[],
+ *   entitlements: { file: string, apsEnvironment: string | undefined }[],
+ * }} build
+ *   templateImages: the brand images still the template's; entitlements: those
+ *   of a generated ios/ folder, if there is one
  * @returns {{ problems: string[], warnings: string[] }}
  */
 function releaseProblems(site, build) {
@@ -34,6 +43,16 @@ function releaseProblems(site, build) {
     problems.push(
       `ONESIGNAL_APNS_MODE is ${JSON.stringify(build.apnsMode ?? 'development')}: store builds need "production"`,
     );
+  }
+  for (const image of build.templateImages) {
+    problems.push(`${image} is still the template's image: replace it with the site's own`);
+  }
+  for (const { file, apsEnvironment } of build.entitlements) {
+    if (apsEnvironment === 'development') {
+      problems.push(
+        `aps-environment is "development" in ${file}: generate ios/ again with ONESIGNAL_APNS_MODE=production npm run prebuild`,
+      );
+    }
   }
   const warnings = build.pageInspection
     ? [

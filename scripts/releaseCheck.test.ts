@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import exampleSite from '../site.config.json';
 import { readSiteConfig } from '../src/siteConfig';
+import { isTemplateImage } from './brandImages';
 import { pageInspectionSetting, releaseProblems } from './releaseCheck';
 
 const example = readSiteConfig(exampleSite);
@@ -14,11 +15,16 @@ const real = {
   iosBundleId: 'tr.com.ornekmagaza.app',
   appleTeamId: 'AB12CD34EF',
 };
-const store = { apnsMode: 'production', pageInspection: false };
+const store = {
+  apnsMode: 'production',
+  pageInspection: false,
+  templateImages: [],
+  entitlements: [],
+};
 
 describe('releaseProblems', () => {
   it('names every example value of the committed file, and the push environment', () => {
-    const { problems } = releaseProblems(example, { apnsMode: undefined, pageInspection: false });
+    const { problems } = releaseProblems(example, { ...store, apnsMode: undefined });
     expect(problems.map((problem) => problem.split(' ')[0])).toEqual([
       'homePageUrl',
       'pushAppId',
@@ -56,6 +62,31 @@ describe('releaseProblems', () => {
     expect(releaseProblems(site, store).problems).toEqual([]);
   });
 
+  it("names each brand image that is still the template's", () => {
+    const templateImages = ['assets/icon.png', 'assets/notification-icon.png'];
+    expect(releaseProblems(real, { ...store, templateImages }).problems).toEqual([
+      expect.stringMatching(/^assets\/icon\.png is still the template's image/),
+      expect.stringMatching(/^assets\/notification-icon\.png is still the template's image/),
+    ]);
+  });
+
+  it('refuses a generated ios/ signed for the development push environment, whatever the environment says now', () => {
+    const entitlements = [
+      { file: 'ios/OrnekMagaza/OrnekMagaza.entitlements', apsEnvironment: 'development' },
+      {
+        file: 'ios/OneSignalNotificationServiceExtension/x.entitlements',
+        apsEnvironment: undefined,
+      },
+    ];
+    expect(releaseProblems(real, { ...store, entitlements }).problems).toEqual([
+      expect.stringMatching(
+        /^aps-environment is "development" in ios\/OrnekMagaza\/OrnekMagaza\.entitlements/,
+      ),
+    ]);
+    const production = [{ ...entitlements[0]!, apsEnvironment: 'production' }];
+    expect(releaseProblems(real, { ...store, entitlements: production }).problems).toEqual([]);
+  });
+
   it('warns, without failing, while page inspection is on', () => {
     const { problems, warnings } = releaseProblems(real, { ...store, pageInspection: true });
     expect(problems).toEqual([]);
@@ -70,4 +101,15 @@ it('reads the page inspection setting from src/settings.ts as it stands', () => 
   expect(pageInspectionSetting(withValue(true))).toBe(true);
   expect(pageInspectionSetting(withValue(false))).toBe(false);
   expect(() => pageInspectionSetting('export const Other = 1;')).toThrow();
+});
+
+it("knows the template's images by their contents, and no other image", () => {
+  const folder = path.join(__dirname, 'fixtures/template-images');
+  for (const name of fs.readdirSync(folder)) {
+    const image = fs.readFileSync(path.join(folder, name));
+    expect(isTemplateImage(image)).toBe(true);
+    const redrawn = Buffer.from(image);
+    redrawn[redrawn.length - 20] = (redrawn[redrawn.length - 20]! + 1) % 256;
+    expect(isTemplateImage(redrawn)).toBe(false);
+  }
 });

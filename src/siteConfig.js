@@ -16,6 +16,7 @@
  * @property {string[]} [linkHosts]
  * @property {string[]} [androidCertificateFingerprints]
  * @property {boolean} [location]
+ * @property {string} [easProjectId]
  * @property {boolean} [pushOpensInApp]
  * @property {'none' | 'atStart'} [pushPermission]
  */
@@ -60,12 +61,32 @@ const PUSH_PERMISSION_ASKS = ['none', 'atStart'];
 // Google Play's largest versionCode.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
+/**
+ * Why a host name is not in the form the file takes (ASCII, lower case), with
+ * that form; null when it is. The "xn--" form comes from Node's URL module:
+ * the file is checked at build time, where Node runs (never in the app).
+ * @param {string} host
+ */
+function hostFormProblem(host) {
+  if (/[^\x00-\x7f]/.test(host)) {
+    const nodeUrl = globalThis.process?.getBuiltinModule?.('node:url');
+    const ascii = nodeUrl?.domainToASCII(host);
+    return `must use the ASCII form of an internationalised host name${ascii ? ` (here ${ascii})` : ' (its "xn--" form)'}`;
+  }
+  return /[A-Z]/.test(host)
+    ? `must be in lower case, as host names are (here ${host.toLowerCase()})`
+    : null;
+}
+
+/** @param {unknown} value */
+const urlHost = (value) =>
+  typeof value === 'string' ? (/^https?:\/\/([^/:?#]+)/i.exec(value)?.[1] ?? '') : '';
+
 /** @type {Record<keyof SiteConfig, (value: unknown) => string | null>} */
 const FIELD_RULES = {
   homePageUrl: (value) => {
-    if (typeof value === 'string' && /[^\x00-\x7f]/.test(value)) {
-      return 'must use the ASCII form of an internationalised host name (its "xn--" form, as a browser shows it when copied)';
-    }
+    const hostProblem = hostFormProblem(urlHost(value));
+    if (hostProblem) return hostProblem;
     return typeof value === 'string' && HOME_PAGE_URL.test(value)
       ? null
       : 'must be an absolute https address of a host, with no path, query or fragment (for example https://www.shop.com.tr)';
@@ -95,18 +116,28 @@ const FIELD_RULES = {
     typeof value === 'string' && VERSION.test(value)
       ? null
       : 'must be three numbers joined by ".", such as 1.0.0',
-  buildNumber: (value) =>
-    Number.isInteger(value) && Number(value) > 0 && Number(value) <= MAX_BUILD_NUMBER
+  buildNumber: (value) => {
+    if (Number.isInteger(value) && Number(value) > MAX_BUILD_NUMBER) {
+      return `must be at most ${MAX_BUILD_NUMBER}, the largest versionCode Google Play takes`;
+    }
+    return Number.isInteger(value) && Number(value) > 0
       ? null
-      : 'must be a positive whole number (Android versionCode and iOS build number); raise it for every upload',
+      : 'must be a positive whole number (Android versionCode and iOS build number); raise it for every upload';
+  },
   appleTeamId: (value) =>
     value === undefined || (typeof value === 'string' && APPLE_TEAM_ID.test(value))
       ? null
       : 'must be the 10 upper-case letters and digits of the Apple Developer team id',
-  linkHosts: optionalListOf(
-    (host) => typeof host === 'string' && HOST_NAME.test(host),
-    'must be a list of host names whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
-  ),
+  linkHosts: (value) => {
+    const wrongForm = Array.isArray(value)
+      ? value.map((host) => (typeof host === 'string' ? hostFormProblem(host) : null)).find(Boolean)
+      : null;
+    if (wrongForm) return wrongForm;
+    return optionalListOf(
+      (host) => typeof host === 'string' && HOST_NAME.test(host),
+      'must be a list of host names whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
+    )(value);
+  },
   location: (value) =>
     value === undefined || typeof value === 'boolean'
       ? null
@@ -116,6 +147,10 @@ const FIELD_RULES = {
     value === undefined || PUSH_PERMISSION_ASKS.includes(/** @type {string} */ (value))
       ? null
       : 'must be "none" (the app never asks for notification permission) or "atStart" (once the first page has loaded)',
+  easProjectId: (value) =>
+    value === undefined || (typeof value === 'string' && CANONICAL_UUID.test(value))
+      ? null
+      : 'must be the project id that `eas init` prints: a lower-case UUID',
   androidCertificateFingerprints: optionalListOf(
     (fingerprint) => typeof fingerprint === 'string' && CERTIFICATE_FINGERPRINT.test(fingerprint),
     'must be a list of SHA-256 certificate fingerprints as keytool and Play Console show them (32 pairs of upper-case hex digits joined by ":")',

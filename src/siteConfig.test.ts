@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import exampleSite from '../site.config.json';
 import {
   appLinkHosts,
@@ -45,7 +49,12 @@ describe('readSiteConfig', () => {
     ['homePageUrl', 'https://www.site.com?ref=app', /no path, query/],
     ['homePageUrl', 'https://user:pass@www.site.com', /https address/],
     ['homePageUrl', 'https://localhost', /https address/],
-    ['homePageUrl', 'https://www.çiçek.com.tr', /ASCII form .*xn--/],
+    ['homePageUrl', 'https://www.çiçek.com.tr', /ASCII form .*\(here www\.xn--iek-1lab\.com\.tr\)/],
+    [
+      'homePageUrl',
+      'https://www.Site.com.tr',
+      /lower case, as host names are \(here www\.site\.com\.tr\)/,
+    ],
     ['pushAppId', '5EB5A37E-B458-11E3-AC11-000C2940E62C', /lower-case UUID/],
     ['pushAppId', '5eb5a37eb45811e3ac11000c2940e62c', /lower-case UUID/],
     ['appName', '   ', /1 to 30 characters/],
@@ -60,10 +69,13 @@ describe('readSiteConfig', () => {
     ['buildNumber', 0, /positive whole number/],
     ['buildNumber', '7', /positive whole number/],
     ['buildNumber', 1.5, /positive whole number/],
+    ['buildNumber', 2_100_000_001, /at most 2100000000, the largest versionCode/],
     ['appleTeamId', 'ab12cd34ef', /10 upper-case letters and digits/],
     ['linkHosts', 'shop.com.tr', /list of host names/],
     ['linkHosts', ['https://shop.com.tr'], /list of host names/],
-    ['linkHosts', ['Shop.com.tr'], /in lower case/],
+    ['linkHosts', ['Shop.com.tr'], /lower case, as host names are \(here shop\.com\.tr\)/],
+    ['linkHosts', ['çiçek.com.tr'], /ASCII form .*\(here xn--iek-1lab\.com\.tr\)/],
+    ['easProjectId', 'my-project', /lower-case UUID/],
     ['androidCertificateFingerprints', ['14:6d:e9'], /32 pairs of upper-case hex/],
     [
       'androidCertificateFingerprints',
@@ -109,22 +121,65 @@ it.each([
 });
 
 describe('app.config.ts', () => {
+  const appConfig = jest.requireActual('../app.config').default;
+  // A project folder with the given site.config.json text and the project's brand images.
+  const projectWith = (siteText: string, withoutImage?: string) => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'site-app-'));
+    fs.writeFileSync(path.join(root, 'site.config.json'), siteText);
+    fs.mkdirSync(path.join(root, 'assets'));
+    for (const image of fs.readdirSync(path.join(__dirname, '../assets'))) {
+      if (image === withoutImage) continue;
+      fs.copyFileSync(path.join(__dirname, '../assets', image), path.join(root, 'assets', image));
+    }
+    return root;
+  };
+  const fixtureText = JSON.stringify(exampleSite, null, 2);
+
   it('names the app from the file, in ASCII for the projects and as written for users', () => {
-    jest.isolateModules(() => {
-      const config = jest.requireActual('../app.config').default({ config: {} });
-      expect(config).toMatchObject({ name: 'Site', slug: 'site', version: '1.0.0' });
-      expect(config.android).toMatchObject({ package: 'com.example.siteapp', versionCode: 1 });
-      expect(config.ios).toMatchObject({
-        bundleIdentifier: 'com.example.siteapp',
-        buildNumber: '1',
-      });
-    });
+    const config = appConfig({ config: {}, projectRoot: projectWith(fixtureText) });
+    expect(config).toMatchObject({ name: 'Site', slug: 'site', version: '1.0.0' });
+    expect(config.android).toMatchObject({ package: 'com.example.siteapp', versionCode: 1 });
+    expect(config.ios).toMatchObject({ bundleIdentifier: 'com.example.siteapp', buildNumber: '1' });
+    expect(config.extra).toBeUndefined();
   });
 
-  it('stops the build on a bad value in site.config.json', () => {
-    jest.isolateModules(() => {
-      jest.doMock('../site.config.json', () => ({ ...valid, buildNumber: 0 }));
-      expect(() => jest.requireActual('../app.config')).toThrow(/^site\.config\.json: buildNumber/);
-    });
+  it('reads a file saved with a byte-order mark and Windows line ends like any other', () => {
+    const saved = `\uFEFF${fixtureText.replace(/\n/g, '\r\n')}`;
+    expect(appConfig({ config: {}, projectRoot: projectWith(saved) }).slug).toBe('site');
   });
+
+  it('hands the cloud build its project id', () => {
+    const easProjectId = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
+    const root = projectWith(JSON.stringify({ ...exampleSite, easProjectId }));
+    const config = appConfig({ config: { extra: { other: 1 } }, projectRoot: root });
+    expect(config.extra).toEqual({ other: 1, eas: { projectId: easProjectId } });
+  });
+
+  it.each([
+    [
+      'a bad value',
+      JSON.stringify({ ...valid, buildNumber: 0 }),
+      undefined,
+      /^site\.config\.json: buildNumber/,
+    ],
+    [
+      'broken JSON',
+      '{\n  "appName": "Site",\n}\n',
+      undefined,
+      /^site\.config\.json:3:1: not valid JSON/,
+    ],
+    [
+      'a missing image',
+      fixtureText,
+      'icon.png',
+      /brand images are not ready:\nassets\/icon\.png is missing$/,
+    ],
+  ])(
+    'stops the build on %s, with a message the build tool prints alone',
+    (_, text, withoutImage, message) => {
+      expect(() => appConfig({ config: {}, projectRoot: projectWith(text, withoutImage) })).toThrow(
+        expect.objectContaining({ name: 'ConfigError', message: expect.stringMatching(message) }),
+      );
+    },
+  );
 });

@@ -43,6 +43,20 @@ module.exports = function checkAndroid(root, site, check, expected) {
     'Android release builds allow no cleartext traffic',
     !/usesCleartextTraffic="true"/.test(manifest),
   );
+  const application = /<application\b([^>]*)>/.exec(manifest)?.[1] ?? '';
+  const extractionRules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+  check(
+    'Android backs up nothing and copies nothing to a new phone (the web view’s cookies stay)',
+    application.includes('android:allowBackup="false"') &&
+      application.includes('android:dataExtractionRules="@xml/data_extraction_rules"') &&
+      ['cloud-backup', 'device-transfer'].every((kind) =>
+        ['root', 'file', 'database', 'sharedpref', 'external'].every((domain) =>
+          new RegExp(
+            `<${kind}>[\\s\\S]*<exclude domain="${domain}" path="\\." />[\\s\\S]*</${kind}>`,
+          ).test(extractionRules),
+        ),
+      ),
+  );
   check(
     'Android status bar icons are light (windowLightStatusBar false)',
     styleItem(styles, 'AppTheme', 'android:windowLightStatusBar') === 'false',
@@ -125,6 +139,11 @@ module.exports = function checkAndroid(root, site, check, expected) {
     'Android release builds are signed with the upload key, never the debug key',
     gradle.includes('signingConfig uploadKeyReady ? signingConfigs.release : null') &&
       gradle.includes("System.getenv('EAS_BUILD') != 'true'"),
+  );
+  check(
+    'Android finds a relative upload key file beside package.json, not in android/app/',
+    gradle.includes('new File(rootDir.parentFile, uploadStorePath)') &&
+      gradle.includes('storeFile uploadStoreFile\n'),
   );
   const verifiedFilter = [
     ...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g),

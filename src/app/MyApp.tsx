@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,10 +18,10 @@ import { LoadProgressBar } from '../web/LoadProgressBar';
 import { SiteWebView } from '../web/SiteWebView';
 import { useBackGuard } from '../web/useBackGuard';
 import { useIncomingAppLinks } from '../web/useIncomingAppLinks';
+import { launchLink } from './launchLink';
 import { useStartUrl } from './useStartUrl';
 
 const isOwnLink = (url: string) => isAppLink(url, AppLinkHosts);
-const getInitialUrl = () => Linking.getInitialURL();
 
 /** The app's one screen: the site, clear of the status bar and system areas. */
 export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
@@ -36,7 +36,7 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
 
   const online = gateStatus === GateStatus.Online;
-  const startUrl = useStartUrl(getInitialUrl, isOwnLink, HomePageUrl);
+  const startUrl = useStartUrl(launchLink, isOwnLink, HomePageUrl);
   const { page, open } = usePageOpener(controller, startUrl, online);
   useIncomingAppLinks(open, isOwnLink);
   useEffect(() => notificationTaps?.listen(open), [notificationTaps, open]);

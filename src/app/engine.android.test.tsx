@@ -16,6 +16,7 @@ import { MyApp } from './MyApp';
 
 const HOME = 'https://www.example.com';
 const CART = 'https://www.example.com/cart';
+const PRODUCT = 'https://www.example.com/products/42';
 const { loadingStart, loadingFinish, androidLoadFailed, renderProcessGone } = nativeEvents;
 
 beforeEach(() => jest.useFakeTimers());
@@ -51,6 +52,37 @@ describe('when the web engine’s process dies', () => {
       expect(commandsTo(dead, command)).toEqual([]);
     }
   });
+
+  it('brings back a single-page site’s route, which Android reports as a load start alone', async () => {
+    await renderOnline(<MyApp />);
+    loadingStart(HOME);
+    loadingFinish(HOME);
+    // history.pushState: Android's doUpdateVisitedHistory, sent as a load start.
+    loadingStart(PRODUCT, { canGoBack: true });
+    renderProcessGone(false);
+    expect(webView().props.source).toEqual({ uri: PRODUCT });
+  });
+
+  it.each([
+    ['after it loaded that page again', () => loadingFinish(CART)],
+    ['before it told anything', () => undefined],
+  ])(
+    'opens the home page when the engine dies on the same page twice within a minute, %s',
+    async (_, freshViewDoes) => {
+      await renderOnline(<MyApp />);
+      loadingStart(CART);
+      loadingFinish(CART);
+      renderProcessGone(true);
+      expect(webView().props.source).toEqual({ uri: CART });
+
+      freshViewDoes();
+      passTime(5_000);
+      renderProcessGone(true);
+      passTime(1_000);
+      expect(webViewMounted).toHaveBeenCalledTimes(3);
+      expect(webView().props.source).toEqual({ uri: HOME });
+    },
+  );
 
   it('starts on the home page when no page had loaded', async () => {
     await renderOnline(<MyApp />);

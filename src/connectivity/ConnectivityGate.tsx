@@ -12,9 +12,17 @@ type Props = {
 /** Covers the web content with "Loading" while checking, and with a picture while offline. */
 export function ConnectivityGate({ status, children }: Props) {
   const overlay = gateOverlay(status);
+  // Screen readers skip the covered site and read the cover instead.
+  const covered = overlay !== null;
   return (
     <View style={styles.gate}>
-      {children}
+      <View
+        style={styles.gate}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+      >
+        {children}
+      </View>
       {overlay === 'loading' && <LoadingView />}
       {overlay === 'offline' && <OfflineView />}
     </View>
@@ -23,7 +31,7 @@ export function ConnectivityGate({ status, children }: Props) {
 
 export function LoadingView() {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.loading]}>
+    <View style={[StyleSheet.absoluteFill, styles.loading]} accessibilityLiveRegion="polite">
       <Text style={styles.loadingText}>Loading</Text>
     </View>
   );
@@ -31,7 +39,7 @@ export function LoadingView() {
 
 export function OfflineView() {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.offline]}>
+    <View style={[StyleSheet.absoluteFill, styles.offline]} accessibilityLiveRegion="polite">
       <Image
         source={require('../../assets/ConnectionLost.png')}
         style={styles.picture}

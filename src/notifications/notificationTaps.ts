@@ -1,5 +1,5 @@
-import { launchUrl } from '../web/launchUrl';
-import { LaunchTarget } from '../web/linkRouting';
+import { launchUrl } from '../links/launchUrl';
+import { LaunchTarget } from '../links/linkRouting';
 import { tapAction, tappedAddress, type TappedNotification } from './notificationTap';
 import type { TapInbox } from './tapInbox';
 

@@ -21,7 +21,8 @@ export const webViewMounted: jest.Mock = nativeComponent.mounted;
 /** Called each time the native view is drawn. */
 export const webViewRendered: jest.Mock = nativeComponent.rendered;
 
-export const webView = () => screen.getByTestId('web-view');
+// Screen readers skip it while "Loading" or the offline picture covers it; it is there all the same.
+export const webView = () => screen.getByTestId('web-view', { includeHiddenElements: true });
 
 /** The native view on screen now. */
 export function currentView(): ViewInstance {
@@ -107,19 +108,22 @@ let nextLock = 1;
 /**
  * Asks whether the web view may load `url`, as the native side asks, and
  * returns the answer. Android calls the library's callable module with the
- * view's messaging module name; iOS fires the view's event.
+ * view's messaging module name and, as patches/ makes the library do, the
+ * request's frame, gesture and redirect bits; iOS fires the view's event.
+ * Unless `fields` say otherwise, a tap in the top frame asked.
  */
-export function askToLoad(url: string, iosFields: object = {}): boolean {
+export function askToLoad(url: string, fields: object = {}): boolean {
   const lockIdentifier = nextLock++;
-  const fields = { ...pageFields(url), lockIdentifier };
+  const request = { ...pageFields(url), lockIdentifier };
   act(() => {
     if (Platform.OS === 'android') {
-      callMessagingModule('onShouldStartLoadWithRequest', fields);
+      const bits = { isTopFrame: true, hasGesture: true, isRedirect: false };
+      callMessagingModule('onShouldStartLoadWithRequest', { ...request, ...bits, ...fields });
     } else {
       fireEvent(
         webView(),
         'shouldStartLoadWithRequest',
-        nativeEvent({ ...fields, navigationType: 'click', isTopFrame: true, ...iosFields }),
+        nativeEvent({ ...request, navigationType: 'click', isTopFrame: true, ...fields }),
       );
     }
   });

@@ -11,29 +11,58 @@ type Props = {
 /** Asks whether to leave the app; drawn above everything else on screen. */
 export function ExitConfirmDialog({ visible, onStay, onLeave }: Props) {
   return (
+    <ConfirmDialog
+      visible={visible}
+      title="Uygulamadan çıkmak üzeresiniz!"
+      message="Çıkmak istediğinize emin misiniz?"
+      cancelLabel="Hayır"
+      confirmLabel="Evet"
+      backdropTestID="exit-dialog-backdrop"
+      onCancel={onStay}
+      onConfirm={onLeave}
+    />
+  );
+}
+
+type ConfirmDialogProps = {
+  visible: boolean;
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  backdropTestID: string;
+  /** The cancel button, a tap beside the dialog, or the back action while it is open. */
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+/** A question with two answers, drawn above everything else on screen. */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const { visible, title, message, cancelLabel, confirmLabel, onCancel, onConfirm } = props;
+  return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onStay}
+      onRequestClose={onCancel}
     >
       <View style={styles.screen}>
         <Pressable
-          testID="exit-dialog-backdrop"
+          testID={props.backdropTestID}
           style={StyleSheet.absoluteFill}
-          onPress={onStay}
+          onPress={onCancel}
           accessible={false}
         />
         <View style={styles.dialog} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
-            Uygulamadan çıkmak üzeresiniz!
+            {title}
           </Text>
-          <Text style={styles.content}>Çıkmak istediğinize emin misiniz?</Text>
+          <Text style={styles.content}>{message}</Text>
           <View style={styles.actions}>
-            <DialogButton label="Hayır" onPress={onStay} />
-            <DialogButton label="Evet" onPress={onLeave} />
+            <DialogButton label={cancelLabel} onPress={onCancel} />
+            <DialogButton label={confirmLabel} onPress={onConfirm} />
           </View>
         </View>
       </View>

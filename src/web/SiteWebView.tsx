@@ -2,6 +2,8 @@ import { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 
+import { useKeyboardPadding } from '../keyboard/useKeyboardPadding';
+import { HomePageUrl } from '../settings';
 import { SiteWebViewInstance } from './SiteWebViewInstance';
 import { useEngineRecovery } from './useEngineRecovery';
 
@@ -26,10 +28,16 @@ export type SiteWebViewProps = {
  * died is replaced by a fresh one; that is the only other mount.
  */
 export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
-  const { controller, startUrl, onHistoryChange, onProgress, onFullscreenChange } = props;
-  const { view, replaceDeadView, restartWhenDue } = useEngineRecovery(startUrl);
+  const { startUrl, onHistoryChange, onProgress, onFullscreenChange } = props;
+  const { view, replaceDeadView } = useEngineRecovery(startUrl, HomePageUrl);
+  const keyboardPadding = useKeyboardPadding();
 
-  const onRenderProcessGone = useCallback(
+  // Android's render process or WebKit's content process died: a fresh view
+  // opens the page by address. A reload would send a page reached by a form (a
+  // checkout) again, and WebKit runs no script in a view whose process is gone
+  // (WebPageProxy::runJavaScriptInFrameInScriptWorld answers with an error),
+  // so the dead view cannot be told where to go either.
+  const onEngineGone = useCallback(
     (pageUrl: string | null) => {
       // The fresh view starts with a history, a progress and loads of its own.
       onHistoryChange(false);
@@ -39,20 +47,18 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
     },
     [onHistoryChange, onProgress, onFullscreenChange, replaceDeadView],
   );
-  const onContentProcessDidTerminate = useCallback(
-    () => restartWhenDue(() => controller.current?.reload()),
-    [controller, restartWhenDue],
-  );
 
-  if (!view.alive) return <View style={styles.webView} />;
   return (
-    <SiteWebViewInstance
-      key={view.generation}
-      {...props}
-      source={view.source}
-      onRenderProcessGone={onRenderProcessGone}
-      onContentProcessDidTerminate={onContentProcessDidTerminate}
-    />
+    <View style={[styles.webView, { paddingBottom: keyboardPadding }]}>
+      {view.alive && (
+        <SiteWebViewInstance
+          key={view.generation}
+          {...props}
+          source={view.source}
+          onEngineGone={onEngineGone}
+        />
+      )}
+    </View>
   );
 });
 

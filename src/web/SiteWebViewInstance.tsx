@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import WebView, { type WebViewProps } from 'react-native-webview';
+import WebView from 'react-native-webview';
 import type {
   FileDownloadEvent,
   WebViewNavigation,
@@ -9,8 +9,10 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { LocationEnabled, UserAgentString, WebContentsDebuggingEnabled } from '../settings';
-import { launchUrl } from './launchUrl';
-import { LaunchTarget, NavigationVerdict, routeRequest } from './linkRouting';
+import { launchUrl } from '../links/launchUrl';
+import { LaunchTarget } from '../links/linkRouting';
+import { OpenAppDialog } from '../links/OpenAppDialog';
+import { useLinkRouting } from '../links/useLinkRouting';
 import { usePageBridge } from './page/usePageBridge';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useReloadOnError } from './useReloadOnError';
@@ -19,9 +21,6 @@ import { useReloadOnError } from './useReloadOnError';
 // Every address reaches the routing below; with the library's default list it
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
-
-const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
-  routeRequest(request, launchUrl) === NavigationVerdict.Navigate;
 
 // iOS: WebKit cannot keep a download, so the system opens the file's address
 // (Safari downloads it or shows it). Android hands downloads to its download
@@ -39,9 +38,11 @@ const HOLD_LOCATION_REQUESTS = Platform.OS === 'android' && LocationEnabled;
 
 export type InstanceProps = SiteWebViewProps & {
   source: { uri: string };
-  /** Android: with the address of the page that last loaded fine, if any. */
-  onRenderProcessGone: (pageUrl: string | null) => void;
-  onContentProcessDidTerminate: () => void;
+  /**
+   * The web engine's process died, with the page to bring back, if any: on
+   * Android the page the user was on, on iOS the page that last loaded fine.
+   */
+  onEngineGone: (pageUrl: string | null) => void;
 };
 
 /** One web view, set up for the site; a dead one is replaced by a new instance. */
@@ -53,10 +54,10 @@ export function SiteWebViewInstance({
   onFullscreenChange,
   onPageLoaded,
   source,
-  onRenderProcessGone,
-  onContentProcessDidTerminate,
+  onEngineGone,
 }: InstanceProps) {
-  const { onLoadStart, onLoad, onError, loadedUrl } = useReloadOnError(controller, online);
+  const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
+  const links = useLinkRouting(controller);
   const pageBridge = usePageBridge(controller, onFullscreenChange, HOLD_LOCATION_REQUESTS);
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
@@ -71,6 +72,12 @@ export function SiteWebViewInstance({
     },
     [onHistoryChange, onProgress],
   );
+  // Finished or failed: either way the page is no longer loading.
+  const endProgress = useCallback(() => onProgress(null), [onProgress]);
+  const engineGone = useCallback(
+    () => onEngineGone(pageToRestore()),
+    [onEngineGone, pageToRestore],
+  );
   const pageLoaded = useCallback(
     (event: WebViewNavigationEvent) => {
       onLoad(event);
@@ -78,47 +85,46 @@ export function SiteWebViewInstance({
     },
     [onLoad, onPageLoaded],
   );
-  // Finished or failed: either way the page is no longer loading.
-  const endProgress = useCallback(() => onProgress(null), [onProgress]);
-  const renderProcessGone = useCallback(
-    () => onRenderProcessGone(loadedUrl()),
-    [onRenderProcessGone, loadedUrl],
-  );
   return (
-    <WebView
-      ref={controller}
-      style={styles.webView}
-      source={source}
-      originWhitelist={ALL_ORIGINS}
-      javaScriptEnabled
-      userAgent={UserAgentString}
-      allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={false}
-      webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
-      // target="_blank" and window.open load in place, through the routing,
-      // a window.open after a wait (a payment page, a login) included.
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically
-      allowsFullscreenVideo
-      geolocationEnabled={LocationEnabled}
-      injectedJavaScriptBeforeContentLoaded={pageBridge.script}
-      onMessage={pageBridge.onMessage}
-      // iOS has no back action: an edge swipe walks the web history instead.
-      allowsBackForwardNavigationGestures
-      renderLoading={renderNothing}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onLoadStart={onLoadStart}
-      onLoad={pageLoaded}
-      onError={onError}
-      onNavigationStateChange={reportNavigationState}
-      onLoadProgress={reportProgress}
-      onLoadEnd={endProgress}
-      onRenderProcessGone={renderProcessGone}
-      onContentProcessDidTerminate={onContentProcessDidTerminate}
-      onFileDownload={onFileDownload}
-      downloadingMessage="Dosya indiriliyor"
-      lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
-    />
+    <>
+      <WebView
+        ref={controller}
+        style={styles.webView}
+        source={source}
+        originWhitelist={ALL_ORIGINS}
+        javaScriptEnabled
+        userAgent={UserAgentString}
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
+        // target="_blank" and window.open load in place, through the routing,
+        // a window.open after a wait (a payment page, a login) included.
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically
+        allowsFullscreenVideo
+        geolocationEnabled={LocationEnabled}
+        injectedJavaScriptBeforeContentLoaded={pageBridge.script}
+        onMessage={pageBridge.onMessage}
+        // iOS has no back action: an edge swipe walks the web history instead.
+        allowsBackForwardNavigationGestures
+        renderLoading={renderNothing}
+        onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
+        onLoadStart={onLoadStart}
+        onLoad={pageLoaded}
+        onError={onError}
+        onNavigationStateChange={reportNavigationState}
+        onLoadProgress={reportProgress}
+        onLoadEnd={endProgress}
+        onRenderProcessGone={engineGone}
+        onContentProcessDidTerminate={engineGone}
+        onFileDownload={onFileDownload}
+        downloadingMessage="Dosya indiriliyor"
+        lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
+      />
+      {links.pendingOpen && (
+        <OpenAppDialog onCancel={links.cancelOpen} onOpen={links.confirmOpen} />
+      )}
+    </>
   );
 }
 

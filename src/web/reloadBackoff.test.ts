@@ -3,6 +3,7 @@ import {
   isMediaHandedToPlayer,
   lastLoadedUrl,
   lastLoadFailed,
+  pageToRestore,
   recordLoadEvent,
   reloadDelay,
   retryFor,
@@ -67,6 +68,35 @@ describe('load history', () => {
     const history = historyAfter(events);
     expect(lastLoadFailed(history)).toBe(failed);
     expect(lastLoadedUrl(history)).toBe(loaded);
+  });
+});
+
+describe('pageToRestore', () => {
+  const ROUTE = 'https://www.example.com/products/42';
+  it.each<[string, LoadEvent[], string | null, string | null]>([
+    ['nothing yet', [], null, null],
+    ['a page that loaded', [start(), finish()], PAGE, PAGE],
+    // Android: a pushState arrives as a start alone.
+    ['a single-page route after a page loaded', [start(), finish(), start(ROUTE)], ROUTE, PAGE],
+    ['two routes', [start(), finish(), start(ROUTE), start(OTHER)], OTHER, PAGE],
+    [
+      'a route, then a failed load',
+      [start(), finish(), start(ROUTE), finish(OTHER), error(OTHER)],
+      PAGE,
+      PAGE,
+    ],
+    ['a start that failed', [start(), finish(), start(OTHER), error(OTHER)], PAGE, PAGE],
+    [
+      'a start, finished and failed',
+      [start(), finish(), start(OTHER), finish(OTHER), error(OTHER)],
+      PAGE,
+      PAGE,
+    ],
+    ['a route after a failure', [finish(), error(), start(ROUTE)], ROUTE, null],
+  ])('after %s: Android %p, iOS %p', (_, events, android, ios) => {
+    const history = historyAfter(events);
+    expect(pageToRestore(history, 'android')).toBe(android);
+    expect(pageToRestore(history, 'ios')).toBe(ios);
   });
 });
 

@@ -80,6 +80,17 @@ export function lastLoadedUrl(history: LoadHistory): string | null {
   return history.finishedUrl ?? history.loadedUrl;
 }
 
+/**
+ * The page to bring back after the engine died. Android reports a single-page
+ * site's `history.pushState` only as a load start, with no finish, so there a
+ * top-frame start that no error followed is the page the user is on. iOS opens
+ * the last page that loaded fine: a start there may be a form being sent.
+ */
+export function pageToRestore(history: LoadHistory, platform: string): string | null {
+  if (platform === 'android' && history.startedUrl !== null) return history.startedUrl;
+  return lastLoadedUrl(history);
+}
+
 export type Retry = { kind: 'reload' } | { kind: 'load'; url: string };
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { restartPause, type EngineRestart } from './engineRestart';
+import { restartPause, restartUrl, type EngineRestart } from './engineRestart';
 
 export type EngineView = {
   /** A new key mounts a new web view. */
@@ -13,16 +13,18 @@ export type EngineView = {
 
 /**
  * Brings the site back after the web engine's process died, spacing the
- * restarts out. Android: the dead view is unmounted at once and a fresh one
- * mounted on the page the user was on (else the start page again). iOS:
- * `restart` reloads the same view.
+ * restarts out, on the page it died on (`pageUrl`; when the web view told
+ * none, the page it was opened on), or on the home page when it died there
+ * twice in a row. The dead view is unmounted at once and a fresh one mounted
+ * on that page.
  */
-export function useEngineRecovery(startUrl: string) {
+export function useEngineRecovery(startUrl: string, homePageUrl: string) {
   const [view, setView] = useState<EngineView>(() => ({
     generation: 0,
     source: { uri: startUrl },
     alive: true,
   }));
+  const openedOn = useRef(startUrl);
   const lastRestart = useRef<EngineRestart | null>(null);
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -32,31 +34,37 @@ export function useEngineRecovery(startUrl: string) {
     [],
   );
 
-  const restartWhenDue = useCallback((restart: () => void) => {
-    if (waiting.current) return;
-    const pause = restartPause(lastRestart.current, Date.now());
-    const run = () => {
-      waiting.current = null;
-      lastRestart.current = { at: Date.now(), pause };
-      restart();
-    };
-    if (pause === 0) run();
-    else waiting.current = setTimeout(run, pause);
-  }, []);
+  const restartWhenDue = useCallback(
+    (pageUrl: string | null, restart: (url: string) => void) => {
+      if (waiting.current) return;
+      const now = Date.now();
+      const pause = restartPause(lastRestart.current, now);
+      const url = restartUrl(lastRestart.current, pageUrl ?? openedOn.current, now, homePageUrl);
+      const run = () => {
+        waiting.current = null;
+        lastRestart.current = { at: Date.now(), pause, url };
+        restart(url);
+      };
+      if (pause === 0) run();
+      else waiting.current = setTimeout(run, pause);
+    },
+    [homePageUrl],
+  );
 
   const replaceDeadView = useCallback(
     (pageUrl: string | null) => {
       setView((current) => ({ ...current, alive: false }));
-      restartWhenDue(() =>
+      restartWhenDue(pageUrl, (url) => {
+        openedOn.current = url;
         setView((current) => ({
           generation: current.generation + 1,
-          source: { uri: pageUrl ?? startUrl },
+          source: { uri: url },
           alive: true,
-        })),
-      );
+        }));
+      });
     },
-    [startUrl, restartWhenDue],
+    [restartWhenDue],
   );
 
-  return { view, replaceDeadView, restartWhenDue };
+  return { view, replaceDeadView };
 }

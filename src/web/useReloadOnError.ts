@@ -10,8 +10,8 @@ import { loadInPlace } from './loadInPlace';
 import {
   initialLoadHistory,
   isMediaHandedToPlayer,
-  lastLoadedUrl,
   lastLoadFailed,
+  pageToRestore,
   recordLoadEvent,
   reloadDelay,
   retryFor,
@@ -84,7 +84,7 @@ export function useReloadOnError(controller: RefObject<WebView | null>, online: 
     [controller, record],
   );
 
-  const loadedUrl = useCallback(() => lastLoadedUrl(history.current), []);
+  const restorablePage = useCallback(() => pageToRestore(history.current, Platform.OS), []);
 
-  return { onLoadStart, onLoad, onError, loadedUrl };
+  return { onLoadStart, onLoad, onError, pageToRestore: restorablePage };
 }

@@ -1,0 +1,25 @@
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+
+import { networkChange, probesAnswer, renderWhileChecking } from '../test/network';
+import { webView } from '../test/webView';
+import { MyApp } from './MyApp';
+
+const OFFLINE_PICTURE = 'İnternet bağlantısı kesildi';
+
+it('hides the site from screen readers while "Loading" or the offline picture covers it', async () => {
+  const { firstProbeFindsHost } = await renderWhileChecking(<MyApp />);
+  // Queries find only what a screen reader reaches.
+  expect(screen.getByText('Loading')).toBeTruthy();
+  expect(isHiddenFromAccessibility(webView())).toBe(true);
+
+  await firstProbeFindsHost();
+  expect(isHiddenFromAccessibility(webView())).toBe(false);
+
+  networkChange('none');
+  expect(screen.getByLabelText(OFFLINE_PICTURE)).toBeTruthy();
+  expect(isHiddenFromAccessibility(webView())).toBe(true);
+
+  networkChange('wifi');
+  await probesAnswer();
+  expect(isHiddenFromAccessibility(webView())).toBe(false);
+});

@@ -1,0 +1,24 @@
+import { ConfirmDialog } from '../web/ExitConfirmDialog';
+
+type Props = {
+  /** "Vazgeç", a tap beside the dialog, or the back action while it is open. */
+  onCancel: () => void;
+  /** "Aç". */
+  onOpen: () => void;
+};
+
+/** Asks before a page that was not tapped opens another app. */
+export function OpenAppDialog({ onCancel, onOpen }: Props) {
+  return (
+    <ConfirmDialog
+      visible
+      title="Başka bir uygulama açılsın mı?"
+      message="Bu sayfa sizi başka bir uygulamaya göndermek istiyor."
+      cancelLabel="Vazgeç"
+      confirmLabel="Aç"
+      backdropTestID="open-app-dialog-backdrop"
+      onCancel={onCancel}
+      onConfirm={onOpen}
+    />
+  );
+}

@@ -1,0 +1,167 @@
+// Which addresses the web view loads itself and which leave the app.
+// Plain functions over address text, so they stay easy to read and test.
+
+import type { RequestBits } from './appOpenRule';
+import { intentDeparture, isIntentLink, schemeOf, type IntentDeparture } from './intentLinks';
+
+export const NavigationVerdict = {
+  Navigate: 'Navigate',
+  Prevent: 'Prevent',
+} as const;
+export type NavigationVerdict = (typeof NavigationVerdict)[keyof typeof NavigationVerdict];
+
+export const LaunchTarget = {
+  PlatformDefault: 'PlatformDefault',
+  ExternalApplication: 'ExternalApplication',
+} as const;
+export type LaunchTarget = (typeof LaunchTarget)[keyof typeof LaunchTarget];
+
+/** An address handed to the system; when no app takes it, `fallback` is opened instead. */
+export type UrlDeparture = { kind: 'url'; uri: string; target: LaunchTarget; fallback?: string };
+
+/** What leaves the app for a navigation the web view does not make. */
+export type Departure = UrlDeparture | IntentDeparture;
+
+export type Route = { verdict: NavigationVerdict; departure?: Departure };
+
+export type ExternalLinkRule = {
+  /** Compared with the start of the address: case-sensitive, no parsing. */
+  prefix: string;
+  /** An address that begins with this is not matched by the rule. */
+  except?: string;
+  action: 'WhatsAppRewrite' | 'HandOff';
+};
+
+const WHATSAPP_CLICK_TO_CHAT = 'https://api.whatsapp.com/send?phone';
+
+// Order matters only in that the WhatsApp rewrite comes first; every other
+// rule hands the address off unchanged.
+export const ExternalLinkRules: readonly ExternalLinkRule[] = [
+  { prefix: WHATSAPP_CLICK_TO_CHAT, action: 'WhatsAppRewrite' },
+  { prefix: 'https://wa.me', action: 'HandOff' },
+  { prefix: 'https://www.instagram.com', action: 'HandOff' },
+  { prefix: 'https://www.facebook.com', action: 'HandOff' },
+  { prefix: 'https://www.twitter.com', action: 'HandOff' },
+  { prefix: 'https://twitter.com', action: 'HandOff' },
+  { prefix: 'https://www.youtube.com', except: 'https://www.youtube.com/embed', action: 'HandOff' },
+  { prefix: 'https://tr.linkedin.com/', action: 'HandOff' },
+  { prefix: 'https://www.linkedin.com/', action: 'HandOff' },
+  { prefix: 'https://tr.pinterest.com/', action: 'HandOff' },
+  { prefix: 'https://www.pinterest.com/', action: 'HandOff' },
+  { prefix: 'https://play.google.com/store', action: 'HandOff' },
+  { prefix: 'https://apps.apple.com', action: 'HandOff' },
+  { prefix: 'mailto:', action: 'HandOff' },
+  { prefix: 'tel:', action: 'HandOff' },
+  { prefix: 'sms:', action: 'HandOff' },
+];
+
+function findRule(address: string): ExternalLinkRule | undefined {
+  return ExternalLinkRules.find(
+    (rule) => address.startsWith(rule.prefix) && !(rule.except && address.startsWith(rule.except)),
+  );
+}
+
+/**
+ * Decides a navigation the web view is about to make, at once, and what (if
+ * anything) leaves the app instead: the table's addresses, then intent links
+ * (Android only has intents), then any address whose scheme the web view cannot
+ * load (it would only show an error page for it). The app's own files and
+ * content are never handed on.
+ */
+export function routeNavigation(address: string, hasIntents = true): Route {
+  const rule = findRule(address);
+  const prevent = (departure?: Departure): Route => ({
+    verdict: NavigationVerdict.Prevent,
+    departure,
+  });
+  if (rule?.action === 'WhatsAppRewrite') {
+    // Without WhatsApp on the phone, its own page for the chat opens instead.
+    return prevent(url(whatsAppAppLink(address), LaunchTarget.PlatformDefault, address));
+  }
+  if (rule) return prevent(url(address, LaunchTarget.ExternalApplication));
+  if (isIntentLink(address)) return prevent(intentDeparture(address, hasIntents));
+  if (LOCAL_SCHEMES.has(schemeOf(address) ?? '')) return prevent();
+  if (schemeOf(address) !== undefined && !loadsInWebView(address)) {
+    return prevent(url(address, LaunchTarget.PlatformDefault));
+  }
+  return { verdict: NavigationVerdict.Navigate };
+}
+
+const url = (uri: string, target: LaunchTarget, fallback?: string): UrlDeparture => ({
+  kind: 'url',
+  uri,
+  target,
+  fallback,
+});
+
+/**
+ * Turns a click-to-chat link into WhatsApp's own app link. The values are
+ * encoded again, so the app link carries exactly what the web link carried:
+ * a "&" or "#" in the message cannot cut it short or add a second number.
+ */
+export function whatsAppAppLink(clickToChatAddress: string): string {
+  const query = readQuery(clickToChatAddress);
+  const phone = query.get('phone') ?? '';
+  const text = query.get('text') ?? '';
+  return `whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(text)}`;
+}
+
+/** The decoded query of an address, first value of each key, as forms encode it. */
+function readQuery(address: string): Map<string, string> {
+  const query = new Map<string, string>();
+  const start = address.indexOf('?');
+  if (start < 0) return query;
+  const end = address.indexOf('#', start);
+  const text = address.slice(start + 1, end < 0 ? undefined : end);
+  for (const pair of text.split('&')) {
+    if (!pair) continue;
+    const separator = pair.indexOf('=');
+    const key = decodeFormValue(separator < 0 ? pair : pair.slice(0, separator));
+    const value = separator < 0 ? '' : decodeFormValue(pair.slice(separator + 1));
+    if (!query.has(key)) query.set(key, value);
+  }
+  return query;
+}
+
+function decodeFormValue(encoded: string): string {
+  const spaced = encoded.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A broken escape such as "%E0%A4": keep the text as it came.
+    return spaced;
+  }
+}
+
+/** What the web view reports about a navigation it is about to make. */
+export type NavigationRequest = RequestBits & {
+  url: string;
+  /** iOS: "click" when a tap started it. */
+  navigationType?: string;
+};
+
+// Schemes the web view loads by itself.
+const WEB_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob', 'javascript']);
+// The phone's own files and content: a page may neither load nor hand them on.
+const LOCAL_SCHEMES = new Set(['content', 'file']);
+
+/** Schemes are compared without regard to case, as browsers do. */
+export function loadsInWebView(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme !== undefined && WEB_VIEW_SCHEMES.has(scheme);
+}
+
+/**
+ * The web view's navigation callback, before Android's rule on opening apps.
+ * iOS asks for every frame: a frame that navigates without a tap (an embedded
+ * post, an ad) loads web pages in place but never opens another app by
+ * itself, as in a browser. Android's frames are judged by that rule instead.
+ */
+export function routeRequest(request: NavigationRequest, android: boolean): Route {
+  if (!android && request.isTopFrame === false && request.navigationType !== 'click') {
+    return {
+      verdict: loadsInWebView(request.url) ? NavigationVerdict.Navigate : NavigationVerdict.Prevent,
+    };
+  }
+  return routeNavigation(request.url, android);
+}
