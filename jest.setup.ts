@@ -27,8 +27,17 @@ jest.mock('./modules/intent-launcher', () => ({
   openIntent: jest.fn(() => Promise.resolve(true)),
 }));
 
+// OneSignal's module, with what the app calls: registration, the tap listener
+// and permission. Permission is not yet asked for.
 jest.mock('react-native-onesignal', () => ({
-  OneSignal: { initialize: jest.fn() },
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: {
+      addEventListener: jest.fn(),
+      canRequestPermission: jest.fn(() => Promise.resolve(true)),
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+    },
+  },
 }));
 
 // The web view's native view: a host view that carries the props the library

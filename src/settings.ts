@@ -12,6 +12,10 @@ export const PushAppId = site.pushAppId;
 export const AppLinkHosts = appLinkHosts(site);
 // Whether the site may ask for the location (a store finder); off unless site.config.json says so.
 export const LocationEnabled = site.location === true;
+// Push, each step off unless site.config.json turns it on: a tapped notification
+// opens its page in the app; the app asks for notification permission at start.
+export const PushOpensInApp = site.pushOpensInApp === true;
+export const PushPermission = site.pushPermission ?? 'none';
 
 // The site sees exactly this as its user agent, on both platforms.
 export const UserAgentString = 'random';

@@ -17,6 +17,8 @@
  * @property {string[]} [androidCertificateFingerprints]
  * @property {boolean} [location]
  * @property {string} [easProjectId]
+ * @property {boolean} [pushOpensInApp]
+ * @property {'none' | 'atStart'} [pushPermission]
  */
 
 // https, a host name (and an optional port), nothing after it but an optional "/".
@@ -49,6 +51,13 @@ const CERTIFICATE_FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
  */
 const optionalListOf = (test, problem) => (/** @type {unknown} */ value) =>
   value === undefined || (Array.isArray(value) && value.every(test)) ? null : problem;
+/**
+ * A rule for an optional boolean switch.
+ * @param {string} meaning what `true` does
+ */
+const optionalSwitch = (meaning) => (/** @type {unknown} */ value) =>
+  value === undefined || typeof value === 'boolean' ? null : `must be true (${meaning}) or false`;
+const PUSH_PERMISSION_ASKS = ['none', 'atStart'];
 // Google Play's largest versionCode.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -133,6 +142,11 @@ const FIELD_RULES = {
     value === undefined || typeof value === 'boolean'
       ? null
       : 'must be true (the site may ask for the location) or false',
+  pushOpensInApp: optionalSwitch('a tapped notification opens its page in the app'),
+  pushPermission: (value) =>
+    value === undefined || PUSH_PERMISSION_ASKS.includes(/** @type {string} */ (value))
+      ? null
+      : 'must be "none" (the app never asks for notification permission) or "atStart" (once the first page has loaded)',
   easProjectId: (value) =>
     value === undefined || (typeof value === 'string' && CANONICAL_UUID.test(value))
       ? null

@@ -31,6 +31,11 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(withoutTeam)).toEqual(withoutTeam);
   });
 
+  it.each(['none', 'atStart'])('takes pushPermission %p', (value) => {
+    const site = { ...valid, pushOpensInApp: true, pushPermission: value };
+    expect(readSiteConfig(site)).toEqual(site);
+  });
+
   it.each([
     ['https://www.site.com/', 'homePageUrl'],
     ['https://shop.site.com:8443', 'homePageUrl'],
@@ -77,6 +82,9 @@ describe('readSiteConfig', () => {
       ['146DE983C5730650D8EEB9952F34FC6416A08342E61DBEA88A0496B23FCF44E5'],
       /joined by ":"/,
     ],
+    ['pushOpensInApp', 'yes', /be true .* or false/],
+    ['pushPermission', 'always', /"none" .* or "atStart"/],
+    ['pushPermission', true, /"none" .* or "atStart"/],
   ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
     expect(() => readSiteConfig(withField(field, value))).toThrow(
       new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),

@@ -162,6 +162,16 @@ module.exports = function checkAndroid(root, site, check, expected) {
       !/android:scheme="(?!https")/.test(verifiedFilter) &&
       filterHosts.join() === expected.linkHosts.join(),
   );
+  const suppressLaunchUrls =
+    /<meta-data android:name="com\.onesignal\.suppressLaunchURLs" android:value="true"\/>/.test(
+      manifest,
+    );
+  check(
+    site.pushOpensInApp
+      ? 'Android: OneSignal leaves a tapped notification’s launch URL to the app'
+      : 'Android: OneSignal opens a tapped notification’s launch URL itself',
+    suppressLaunchUrls === (site.pushOpensInApp === true),
+  );
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   check(
     'Android notifications use the app’s own small icon in every density',

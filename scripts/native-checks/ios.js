@@ -81,6 +81,13 @@ module.exports = function checkIos(root, site, check, expected) {
     site.location ? (locationText ?? '').length > 0 : locationText === undefined,
   );
   check('iOS push entitlement is set', /<key>aps-environment<\/key>/.test(entitlements));
+  check(
+    site.pushOpensInApp
+      ? 'iOS: OneSignal leaves a tapped notification’s launch URL to the app'
+      : 'iOS: OneSignal opens a tapped notification’s launch URL itself',
+    (plistValue(infoPlist, 'OneSignal_suppress_launch_urls') === 'true') ===
+      (site.pushOpensInApp === true),
+  );
   const domains =
     /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
       entitlements,

@@ -16,6 +16,7 @@ import {
   webViewMounted,
   webViewRendered,
 } from '../test/webView';
+import { pushSdk } from '../test/push';
 import { MyApp } from './MyApp';
 
 const HOME = 'https://www.example.com';
@@ -147,5 +148,13 @@ describe('MyApp', () => {
     expect(openURL).toHaveBeenCalledWith('https://www.example.com/invoice.pdf');
     // Android's download manager tells the user in Turkish too.
     expect(webView().props.downloadingMessage).toBe('Dosya indiriliyor');
+  });
+
+  it('never asks for notification permission itself unless site.config.json says so', async () => {
+    await renderOnline(<MyApp />);
+    nativeEvents.loadingFinish(HOME);
+    await probesAnswer();
+    expect(pushSdk.Notifications.canRequestPermission).not.toHaveBeenCalled();
+    expect(pushSdk.Notifications.requestPermission).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,10 @@ import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
-import { AppLinkHosts, HomePageUrl, ProbeHostName } from '../settings';
+import { useAskForPushAtStart } from '../notifications/askAtStart';
+import type { TapInbox } from '../notifications/tapInbox';
+import { usePageOpener } from '../notifications/usePageOpener';
+import { AppLinkHosts, HomePageUrl, ProbeHostName, PushPermission } from '../settings';
 import { isAppLink } from '../web/appLinks';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
 import { EXIT_FULLSCREEN_SCRIPT } from '../web/page/pageScript';
@@ -21,7 +24,7 @@ import { useStartUrl } from './useStartUrl';
 const isOwnLink = (url: string) => isAppLink(url, AppLinkHosts);
 
 /** The app's one screen: the site, clear of the status bar and system areas. */
-export function MyApp() {
+export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   // The one web view controller, for the screen's whole life.
   const controller = useRef<WebView>(null);
   // As the web view last reported it; React Native needs the back answer at once.
@@ -32,8 +35,15 @@ export function MyApp() {
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
 
+  const online = gateStatus === GateStatus.Online;
   const startUrl = useStartUrl(launchLink, isOwnLink, HomePageUrl);
-  useIncomingAppLinks(controller, isOwnLink);
+  const { page, open } = usePageOpener(controller, startUrl, online);
+  useIncomingAppLinks(open, isOwnLink);
+  useEffect(() => notificationTaps?.listen(open), [notificationTaps, open]);
+  // Never over "Loading" or the offline picture: once the site's first page shows.
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const onPageLoaded = useCallback(() => setPageLoaded(true), []);
+  useAskForPushAtStart(PushPermission === 'atStart', online && pageLoaded);
 
   const onHistoryChange = useCallback((value: boolean) => {
     canGoBack.current = value;
@@ -62,21 +72,22 @@ export function MyApp() {
     BackHandler.exitApp();
   }, []);
 
-  const online = gateStatus === GateStatus.Online;
   return (
     <View style={styles.screen}>
       <SafeAreaView style={styles.inset}>
         <ConnectivityGate status={gateStatus}>
           <View style={styles.page}>
             {/* Mounted once the launch link is known, so its first request is the right one. */}
-            {startUrl !== undefined && (
+            {page !== undefined && (
               <SiteWebView
+                key={page.key}
                 controller={controller}
-                startUrl={startUrl}
+                startUrl={page.url}
                 onHistoryChange={onHistoryChange}
                 online={online}
                 onProgress={setLoadPercent}
                 onFullscreenChange={onFullscreenChange}
+                onPageLoaded={onPageLoaded}
               />
             )}
           </View>

@@ -15,4 +15,6 @@ it('starts the interface, then registers for push', () => {
 
   expect(steps).toEqual(['interface', 'push']);
   expect(OneSignal.initialize).toHaveBeenCalledWith('00000000-0000-0000-0000-000000000000');
+  // Registration and nothing else, unless site.config.json turns more on.
+  expect(OneSignal.Notifications.addEventListener).not.toHaveBeenCalled();
 });

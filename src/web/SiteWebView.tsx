@@ -19,6 +19,8 @@ export type SiteWebViewProps = {
   onProgress: (percent: number | null) => void;
   /** Whether a video of the page is fullscreen, each time that changes. */
   onFullscreenChange: (fullscreen: boolean) => void;
+  /** A page has finished loading. */
+  onPageLoaded?: () => void;
 };
 
 /**

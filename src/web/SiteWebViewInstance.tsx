@@ -57,6 +57,7 @@ export function SiteWebViewInstance({
   online,
   onProgress,
   onFullscreenChange,
+  onPageLoaded,
   source,
   onEngineGone,
 }: InstanceProps) {
@@ -96,6 +97,13 @@ export function SiteWebViewInstance({
     () => onEngineGone(pageToRestore()),
     [onEngineGone, pageToRestore],
   );
+  const pageLoaded = useCallback(
+    (event: WebViewNavigationEvent) => {
+      onLoad(event);
+      onPageLoaded?.();
+    },
+    [onLoad, onPageLoaded],
+  );
   return (
     <>
       <WebView
@@ -121,7 +129,7 @@ export function SiteWebViewInstance({
         renderLoading={renderNothing}
         onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
         onLoadStart={onPageLoadStart}
-        onLoad={onLoad}
+        onLoad={pageLoaded}
         onError={onError}
         onNavigationStateChange={reportNavigationState}
         onLoadProgress={reportProgress}
