@@ -32,6 +32,10 @@ function loadScript(options: { holdLocationRequests?: boolean } = {}) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits, however busy the machine, until the page has posted `count` messages. */
+async function postedAtLeast(count: number, messages: () => object[]) {
+  while (messages().length < count) await settle();
+}
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -64,7 +68,7 @@ it('hands a data: file to the app in pieces, and refuses one too large', async (
   link.href = `data:text/plain,${'x'.repeat(MAX + 1)}`;
   link.download = 'büyük.txt';
   link.click();
-  await settle();
+  await postedAtLeast(3, messages);
   expect(messages()).toEqual([
     {
       type: 'download',
