@@ -211,8 +211,9 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   if (launch === launchChromium) {
     it.each([
-      ['opens a window 1 s after a tap', 'popupSoon' as const, 1500, true],
-      ['refuses a window 6 s after a tap', 'popupLate' as const, 6500, false],
+      // Read 2 s after the page's timer, which a busy machine may run late.
+      ['opens a window 1 s after a tap', 'popupSoon' as const, 3000, true],
+      ['refuses a window 6 s after a tap', 'popupLate' as const, 8000, false],
     ])(
       'with the popup blocker on, %s',
       async (_, name, wait, opened) => {
