@@ -5,7 +5,8 @@
 # Xvfb for a screen. Needs root (or sudo) and apt-get.
 set -euo pipefail
 
-packages=(chromium webkit2gtk-driver libwebkit2gtk-4.1-0 gir1.2-webkit2-4.1 python3-gi xvfb)
+# xvfb-run needs xauth, which xvfb only recommends.
+packages=(chromium webkit2gtk-driver libwebkit2gtk-4.1-0 gir1.2-webkit2-4.1 python3-gi xvfb xauth)
 missing=()
 for package in "${packages[@]}"; do
   dpkg-query -W -f='${Status}' "$package" 2>/dev/null | grep -q 'install ok installed' ||
@@ -20,4 +21,4 @@ sudo=''
 [ "$(id -u)" -eq 0 ] || sudo=sudo
 echo "installing ${missing[*]}"
 $sudo apt-get update -qq
-DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq --no-install-recommends "${missing[@]}"
+$sudo env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}"

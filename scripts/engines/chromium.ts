@@ -23,6 +23,7 @@ export async function launchChromium(
 ): Promise<Engine> {
   const posted: Posted[] = [];
   const downloads: string[] = [];
+  const logged: string[] = [];
   const context: BrowserContext = await chromium.launchPersistentContext(
     path.join(home, 'chromium-profile'),
     {
@@ -48,17 +49,19 @@ export async function launchChromium(
   })();`);
   await context.addInitScript(`if (window === window.top) {\n${pageScript}\n}`);
   page.on('download', (download) => downloads.push(download.url()));
+  page.on('console', (message) => logged.push(message.text()));
   return {
     name: 'Chromium',
     posted: async () => posted.slice(),
     downloads: async () => downloads.slice(),
     open: async (url) => {
       posted.length = 0;
+      logged.length = 0;
       await page.goto(url);
     },
     tap: (selector) => page.click(selector),
     run: (script) => page.evaluate(script),
-    popups: () => context.pages().length - 1,
+    logged: () => logged.slice(),
     close: () => context.close(),
   };
 }

@@ -13,7 +13,7 @@ export type Engine = {
   posted(): Promise<Posted[]>;
   /** Addresses the engine itself began to download. */
   downloads(): Promise<string[]>;
-  /** Windows the page opened besides its own, where the engine tells. */
-  popups?(): number;
+  /** What the page wrote with console.log since the last `open`, where the engine tells. */
+  logged?(): string[];
   close(): Promise<void>;
 };

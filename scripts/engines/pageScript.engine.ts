@@ -211,21 +211,23 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   if (launch === launchChromium) {
     it.each([
-      // Read 2 s after the page's timer, which a busy machine may run late.
-      ['opens a window 1 s after a tap', 'popupSoon' as const, 3000, true],
-      ['refuses a window 6 s after a tap', 'popupLate' as const, 8000, false],
+      ['opens a window 1 s after a tap', 'popupSoon' as const, true],
+      ['refuses a window 6 s after a tap', 'popupLate' as const, false],
     ])(
       'with the popup blocker on, %s',
-      async (_, name, wait, opened) => {
+      async (_, name, opened) => {
         await engine.open(pageOf(name));
         await engine.tap('#go');
-        // Asking the page each moment would count as gestures (Playwright's
-        // evaluate is one): the answer is read once, after the wait.
-        await new Promise((resolve) => setTimeout(resolve, wait));
-        const popup = await engine.run('window.__popup');
-        expect(popup).toBe(opened);
+        // The page logs its answer: asking the page would count as a gesture
+        // (Playwright's evaluate is one), reading its console does not.
+        const answers = await until(
+          async () => engine.logged!().filter((line) => line.startsWith('popup ')),
+          (lines) => lines.length > 0,
+          20_000,
+        );
+        expect(answers).toEqual([`popup ${opened}`]);
       },
-      15_000,
+      30_000,
     );
   }
 

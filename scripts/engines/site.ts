@@ -27,8 +27,8 @@ export const cases = {
   unreadable: `var a = document.createElement('a');
     a.href = 'blob:' + location.origin + '/00000000-0000-0000-0000-000000000000';
     a.download = 'yok.pdf'; a.click();`,
-  popupSoon: `setTimeout(function () { window.__popup = !!window.open('/blank', '_blank'); }, 1000);`,
-  popupLate: `setTimeout(function () { window.__popup = !!window.open('/blank', '_blank'); }, 6000);`,
+  popupSoon: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 1000);`,
+  popupLate: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 6000);`,
 };
 export type CaseName = keyof typeof cases;
 

@@ -42,25 +42,33 @@ export async function launchWebKit(
     if (!response.ok) throw new Error(`WebDriver ${route}: ${JSON.stringify(value)}`);
     return value;
   }
-  for (let tries = 0; ; tries++) {
-    try {
-      await call('GET', '/status');
-      break;
-    } catch (error) {
-      if (tries > 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
+  async function startSession(): Promise<string> {
+    for (let tries = 0; ; tries++) {
+      try {
+        await call('GET', '/status');
+        break;
+      } catch (error) {
+        if (tries > 100) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     }
-  }
-  const { sessionId } = (await call('POST', '/session', {
-    capabilities: {
-      alwaysMatch: {
-        'webkitgtk:browserOptions': {
-          binary: path.join(__dirname, 'webkit-browser.py'),
-          args: ['--page-script', scriptFile, '--messages', messagesFile],
+    const { sessionId } = (await call('POST', '/session', {
+      capabilities: {
+        alwaysMatch: {
+          'webkitgtk:browserOptions': {
+            binary: path.join(__dirname, 'webkit-browser.py'),
+            args: ['--page-script', scriptFile, '--messages', messagesFile],
+          },
         },
       },
-    },
-  })) as { sessionId: string };
+    })) as { sessionId: string };
+    return sessionId;
+  }
+  // A driver that never answers, or refuses the session, is not left running.
+  const sessionId = await startSession().catch((error: unknown) => {
+    driver.kill();
+    throw error;
+  });
   const session = `/session/${sessionId}`;
 
   let seen = 0;
