@@ -1,4 +1,5 @@
 import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { networkChange, probesAnswer, renderWhileChecking } from '../test/network';
 import { webView } from '../test/webView';
@@ -22,4 +23,14 @@ it('hides the site from screen readers while "Loading" or the offline picture co
   networkChange('wifi');
   await probesAnswer();
   expect(isHiddenFromAccessibility(webView())).toBe(false);
+});
+
+it('announces the offline picture as it appears (iOS has no live regions)', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  const { firstProbeFindsHost } = await renderWhileChecking(<MyApp />);
+  await firstProbeFindsHost();
+  expect(announce).not.toHaveBeenCalled();
+  networkChange('none');
+  expect(announce).toHaveBeenCalledTimes(1);
+  expect(announce).toHaveBeenCalledWith(OFFLINE_PICTURE);
 });

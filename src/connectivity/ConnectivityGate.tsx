@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { gateOverlay, type GateStatus } from './gateStatus';
 
@@ -37,14 +37,20 @@ export function LoadingView() {
   );
 }
 
+const CONNECTION_LOST = 'İnternet bağlantısı kesildi';
+
 export function OfflineView() {
+  // Android reads the live region as it appears; iOS has no live regions.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(CONNECTION_LOST);
+  }, []);
   return (
     <View style={[StyleSheet.absoluteFill, styles.offline]} accessibilityLiveRegion="polite">
       <Image
         source={require('../../assets/ConnectionLost.png')}
         style={styles.picture}
         resizeMode="cover"
-        accessibilityLabel="İnternet bağlantısı kesildi"
+        accessibilityLabel={CONNECTION_LOST}
       />
     </View>
   );
