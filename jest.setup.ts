@@ -27,13 +27,17 @@ jest.mock('./modules/intent-launcher', () => ({
   openIntent: jest.fn(() => Promise.resolve(true)),
 }));
 
-// OneSignal's module, with what the app calls: registration, the tap listener
-// and permission. Permission is not yet asked for.
+// OneSignal's module, with what the app calls: registration, the tap listener,
+// permission, the user's external id and tags. Permission is not yet asked for.
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    User: { addTags: jest.fn(), removeTags: jest.fn() },
     Notifications: {
       addEventListener: jest.fn(),
+      getPermissionAsync: jest.fn(() => Promise.resolve(false)),
       canRequestPermission: jest.fn(() => Promise.resolve(true)),
       requestPermission: jest.fn(() => Promise.resolve(true)),
     },

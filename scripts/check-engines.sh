@@ -15,6 +15,7 @@ driver=$(command -v WebKitWebDriver || true)
 [ -n "$driver" ] || missing+=(WebKitWebDriver)
 command -v xvfb-run >/dev/null || missing+=(xvfb-run)
 command -v xauth >/dev/null || missing+=(xauth)
+command -v openssl >/dev/null || missing+=(openssl)
 /usr/bin/python3 -c 'import gi; gi.require_version("Gtk", "3.0"); gi.require_version("WebKit2", "4.1")' \
   2>/dev/null || missing+=('python3-gi with WebKit2 4.1')
 

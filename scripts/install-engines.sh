@@ -2,11 +2,12 @@
 # Installs the real web engines that `npm run check:engines` drives, from
 # Debian's packages, when they are missing: Chromium, WebKitGTK with its
 # WebDriver and the Python bindings for the small browser it launches, and
-# Xvfb for a screen. Needs root (or sudo) and apt-get.
+# Xvfb for a screen, and openssl for the certificate of the lane's https
+# pages. Needs root (or sudo) and apt-get.
 set -euo pipefail
 
 # xvfb-run needs xauth, which xvfb only recommends.
-packages=(chromium webkit2gtk-driver libwebkit2gtk-4.1-0 gir1.2-webkit2-4.1 python3-gi xvfb xauth)
+packages=(chromium webkit2gtk-driver libwebkit2gtk-4.1-0 gir1.2-webkit2-4.1 python3-gi xvfb xauth openssl)
 missing=()
 for package in "${packages[@]}"; do
   dpkg-query -W -f='${Status}' "$package" 2>/dev/null | grep -q 'install ok installed' ||

@@ -16,6 +16,10 @@ export const LocationEnabled = site.location === true;
 // opens its page in the app; the app asks for notification permission at start.
 export const PushOpensInApp = site.pushOpensInApp === true;
 export const PushPermission = site.pushPermission ?? 'none';
+// The site's own pages get window.SiteApp (src/bridge/); off unless site.config.json says so.
+export const SiteBridge = site.siteBridge === true;
+export const AppVersion = site.version;
+export const AppBuildNumber = site.buildNumber;
 
 // The site sees exactly this as its user agent, on both platforms.
 export const UserAgentString = 'random';

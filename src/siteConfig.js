@@ -18,7 +18,8 @@
  * @property {boolean} [location]
  * @property {string} [easProjectId]
  * @property {boolean} [pushOpensInApp]
- * @property {'none' | 'atStart'} [pushPermission]
+ * @property {'none' | 'atStart' | 'bySite'} [pushPermission]
+ * @property {boolean} [siteBridge]
  */
 
 // https, a host name (and an optional port), nothing after it but an optional "/".
@@ -57,7 +58,7 @@ const optionalListOf = (test, problem) => (/** @type {unknown} */ value) =>
  */
 const optionalSwitch = (meaning) => (/** @type {unknown} */ value) =>
   value === undefined || typeof value === 'boolean' ? null : `must be true (${meaning}) or false`;
-const PUSH_PERMISSION_ASKS = ['none', 'atStart'];
+const PUSH_PERMISSION_ASKS = ['none', 'atStart', 'bySite'];
 // Google Play's largest versionCode.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -146,7 +147,8 @@ const FIELD_RULES = {
   pushPermission: (value) =>
     value === undefined || PUSH_PERMISSION_ASKS.includes(/** @type {string} */ (value))
       ? null
-      : 'must be "none" (the app never asks for notification permission) or "atStart" (once the first page has loaded)',
+      : 'must be "none" (the app never asks for notification permission), "atStart" (once the first page has loaded) or "bySite" (when the site asks through window.SiteApp)',
+  siteBridge: optionalSwitch("the site's pages get window.SiteApp"),
   easProjectId: (value) =>
     value === undefined || (typeof value === 'string' && CANONICAL_UUID.test(value))
       ? null

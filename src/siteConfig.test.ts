@@ -31,8 +31,8 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(withoutTeam)).toEqual(withoutTeam);
   });
 
-  it.each(['none', 'atStart'])('takes pushPermission %p', (value) => {
-    const site = { ...valid, pushOpensInApp: true, pushPermission: value };
+  it.each(['none', 'atStart', 'bySite'])('takes pushPermission %p', (value) => {
+    const site = { ...valid, pushOpensInApp: true, pushPermission: value, siteBridge: true };
     expect(readSiteConfig(site)).toEqual(site);
   });
 
@@ -83,8 +83,9 @@ describe('readSiteConfig', () => {
       /joined by ":"/,
     ],
     ['pushOpensInApp', 'yes', /be true .* or false/],
-    ['pushPermission', 'always', /"none" .* or "atStart"/],
-    ['pushPermission', true, /"none" .* or "atStart"/],
+    ['pushPermission', 'always', /"none" .*"atStart" .* or "bySite"/],
+    ['pushPermission', true, /"none" .*"atStart" .* or "bySite"/],
+    ['siteBridge', 'on', /be true \(the site's pages get window.SiteApp\) or false/],
   ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
     expect(() => readSiteConfig(withField(field, value))).toThrow(
       new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),

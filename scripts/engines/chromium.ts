@@ -33,6 +33,8 @@ export async function launchChromium(
       // Playwright turns the popup blocker off; the phone's browser has it on.
       ignoreDefaultArgs: ['--disable-popup-blocking'],
       acceptDownloads: false,
+      // The engine lane's https pages carry a certificate made for the run.
+      ignoreHTTPSErrors: true,
     },
   );
   const page: Page = context.pages()[0] ?? (await context.newPage());

@@ -1,8 +1,15 @@
 // The pages the engines load, from 127.0.0.1 (the site) and localhost (a
 // foreign site) on one port: each case is a page whose button does what a
 // site does to save a file, with FileSaver.js and jsPDF as sites load them.
-import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+// The same pages over https, on a second port, with a certificate made for
+// the run (the engines are told to take it), are for what only the site's
+// https pages get.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 
 const libraries: Record<string, string> = {
@@ -49,35 +56,83 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
 <script src="/file-saver.js"></script><script src="/jspdf.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
-<script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>`;
+<script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
+${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}`;
   return { html, headers };
 }
 
-export type Site = { origin: string; foreignOrigin: string; close: () => Promise<void> };
+export type Site = {
+  origin: string;
+  foreignOrigin: string;
+  /** The site's https pages: 127.0.0.1 on a port of its own. */
+  secureOrigin: string;
+  secureForeignOrigin: string;
+  close: () => Promise<void>;
+};
+
+function serve(request: IncomingMessage, response: ServerResponse) {
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const library = libraries[url.pathname];
+  if (library) {
+    response.writeHead(200, { 'content-type': 'text/javascript' });
+    response.end(readFileSync(library));
+    return;
+  }
+  if (url.pathname === '/blank') {
+    response.writeHead(200, { 'content-type': 'text/html' });
+    response.end('<!doctype html><title>blank</title>');
+    return;
+  }
+  const { html, headers } = page(url);
+  response.writeHead(200, headers);
+  response.end(html);
+}
+
+/** A self-signed certificate for 127.0.0.1 and localhost, made with openssl. */
+function certificate(): { key: Buffer; cert: Buffer } {
+  const folder = mkdtempSync(path.join(tmpdir(), 'engine-site-'));
+  const [key, cert] = [path.join(folder, 'key.pem'), path.join(folder, 'cert.pem')];
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1,DNS:localhost',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+async function listen(server: Server): Promise<number> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return (server.address() as AddressInfo).port;
+}
 
 export async function startSite(): Promise<Site> {
-  const server: Server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const library = libraries[url.pathname];
-    if (library) {
-      response.writeHead(200, { 'content-type': 'text/javascript' });
-      response.end(readFileSync(library));
-      return;
-    }
-    if (url.pathname === '/blank') {
-      response.writeHead(200, { 'content-type': 'text/html' });
-      response.end('<!doctype html><title>blank</title>');
-      return;
-    }
-    const { html, headers } = page(url);
-    response.writeHead(200, headers);
-    response.end(html);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const server: Server = createServer(serve);
+  const secure: Server = createSecureServer(certificate(), serve);
+  const [port, securePort] = [await listen(server), await listen(secure)];
+  const close = (each: Server) => new Promise<void>((resolve) => each.close(() => resolve()));
   return {
     origin: `http://127.0.0.1:${port}`,
     foreignOrigin: `http://localhost:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    secureOrigin: `https://127.0.0.1:${securePort}`,
+    secureForeignOrigin: `https://localhost:${securePort}`,
+    close: async () => {
+      await Promise.all([close(server), close(secure)]);
+    },
   };
 }

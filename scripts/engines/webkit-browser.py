@@ -80,6 +80,8 @@ def on_automation_started(_context, session):
 
 
 context = WebKit2.WebContext.get_default()
+# The engine lane's https pages carry a certificate made for the run.
+context.get_website_data_manager().set_tls_errors_policy(WebKit2.TLSErrorsPolicy.IGNORE)
 context.set_automation_allowed(True)
 context.connect("automation-started", on_automation_started)
 context.connect("download-started", on_download)

@@ -1,15 +1,17 @@
 import { useEffect, useRef } from 'react';
 
-import { loadPushSdk } from './pushSdk';
+import { loadPushSdk, type PushSdk } from './pushSdk';
 
 /**
  * Shows the system's notification prompt when it still may (never asked, or
  * Android's "ask again" state); a refusal the system keeps is left alone.
- * Rejects where the push SDK's native side is missing.
+ * Resolves whether notifications are allowed; rejects where the push SDK's
+ * native side is missing.
  */
-export async function askForPushPermission(): Promise<void> {
-  const { Notifications } = loadPushSdk();
-  if (await Notifications.canRequestPermission()) await Notifications.requestPermission(false);
+export async function askForPushPermission(sdk: PushSdk = loadPushSdk()): Promise<boolean> {
+  const { Notifications } = sdk;
+  if (await Notifications.canRequestPermission()) return Notifications.requestPermission(false);
+  return Notifications.getPermissionAsync();
 }
 
 /** Asks once per run, the first time `siteShown` is true. */

@@ -9,11 +9,16 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import {
+  AppBuildNumber,
   AppLinkHosts,
+  AppVersion,
   LocationEnabled,
+  PushPermission,
+  SiteBridge,
   UserAgentString,
   WebContentsDebuggingEnabled,
 } from '../settings';
+import type { SiteBridgeSettings } from '../bridge/usePageCalls';
 import { launchUrl } from '../links/launchUrl';
 import { LaunchTarget } from '../links/linkRouting';
 import { OpenAppDialog } from '../links/OpenAppDialog';
@@ -40,6 +45,18 @@ const renderNothing = () => <></>;
 // Android asks for precise location alone when the page asks; the app asks for
 // precise and approximate together first (Android 12 and later want both).
 const HOLD_LOCATION_REQUESTS = Platform.OS === 'android' && LocationEnabled;
+
+// What window.SiteApp tells the site's pages, and whether it may ask for notifications.
+const SITE_BRIDGE: SiteBridgeSettings | null = SiteBridge
+  ? {
+      app: {
+        platform: Platform.OS === 'ios' ? 'ios' : 'android',
+        version: AppVersion,
+        buildNumber: AppBuildNumber,
+      },
+      mayAskForPush: PushPermission !== 'none',
+    }
+  : null;
 
 export type InstanceProps = SiteWebViewProps & {
   source: { uri: string };
@@ -68,6 +85,7 @@ export function SiteWebViewInstance({
     onFullscreenChange,
     HOLD_LOCATION_REQUESTS,
     AppLinkHosts,
+    SITE_BRIDGE,
   );
   const { onTopFrameLoadStart } = pageBridge;
   // Both platforms report load starts of the top frame only.

@@ -10,12 +10,23 @@ export type PageMessage =
   | { type: 'downloadTooLarge' }
   /** The page could not read the file; `id` when a transfer had begun. */
   | { type: 'downloadFailed'; id: string | null }
-  | { type: 'location' };
+  | { type: 'location' }
+  /** navigator.share; `id` is for the answer. */
+  | { type: 'share'; id: string; title?: string; text?: string; url?: string }
+  /** A call of window.SiteApp, its argument as the page gave it. */
+  | { type: 'siteApp'; id: string; call: string; argument: unknown };
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+// The page script's call ids: letters and digits.
+const CALL_ID = /^[a-z0-9]{1,40}$/;
+const isCallId = (value: unknown): value is string =>
+  typeof value === 'string' && CALL_ID.test(value);
+const isOptionalText = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
 
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
@@ -39,6 +50,16 @@ const readers: Record<string, Reader> = {
   downloadTooLarge: () => ({ type: 'downloadTooLarge' }),
   downloadFailed: ({ id }) => ({ type: 'downloadFailed', id: typeof id === 'string' ? id : null }),
   location: () => ({ type: 'location' }),
+  share: ({ id, title, text, url }) =>
+    isCallId(id) &&
+    isOptionalText(title) &&
+    isOptionalText(text) &&
+    isOptionalText(url) &&
+    (url === undefined || /^https?:\/\//i.test(url))
+      ? { type: 'share', id, title, text, url }
+      : null,
+  siteApp: ({ id, call, argument }) =>
+    isCallId(id) && typeof call === 'string' ? { type: 'siteApp', id, call, argument } : null,
 };
 
 function isFields(value: unknown): value is Fields {
@@ -60,8 +81,9 @@ export function readPageMessage(data: string, token: string): PageMessage | null
 
 /**
  * Pages of other sites that load in place (a payment page, a video) may save
- * the files they make and go fullscreen; everything else is the site's own.
+ * the files they make, go fullscreen and share, as in the phone's browser;
+ * the location and window.SiteApp are the site's own.
  */
 export function isOpenToEveryPage(message: PageMessage): boolean {
-  return message.type !== 'location';
+  return message.type !== 'location' && message.type !== 'siteApp';
 }

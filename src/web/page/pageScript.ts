@@ -4,6 +4,7 @@
 // location) and mends what the web view does not do as a browser does. Each
 // message carries a token that only this script knows, so the app can tell
 // its own messages from any the page posts.
+import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCallsScript';
 import { generatedFilesScript } from './generatedFilesScript';
 
 export type PageScriptOptions = {
@@ -13,6 +14,8 @@ export type PageScriptOptions = {
   maxDownloadBytes: number;
   /** Android with location on: hold the page's first location request until the app has asked. */
   holdLocationRequests: boolean;
+  /** With the site bridge on: where window.SiteApp is defined, and what it tells. */
+  siteApp?: SiteAppPageOptions | null;
 };
 
 /** The app's answer once it has asked for the location permission. */
@@ -30,6 +33,7 @@ export function pageScript({
   token,
   maxDownloadBytes,
   holdLocationRequests,
+  siteApp = null,
 }: PageScriptOptions): string {
   return `(function () {
   var bridge = window.ReactNativeWebView;
@@ -53,7 +57,7 @@ ${messagingScript(token)}
     });
     if (videoOnly) input.removeAttribute('capture');
   }, true);
-${generatedFilesScript(maxDownloadBytes)}${holdLocationRequests ? holdLocationScript() : ''}})();
+${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${holdLocationRequests ? holdLocationScript() : ''}})();
 true;`;
 }
 

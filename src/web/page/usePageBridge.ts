@@ -3,6 +3,7 @@ import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { usePageCalls, type SiteBridgeSettings } from '../../bridge/usePageCalls';
 import { isAppLink } from '../appLinks';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
@@ -48,11 +49,18 @@ export function usePageBridge(
   onFullscreenChange: (fullscreen: boolean) => void,
   holdLocationRequests: boolean,
   siteHosts: readonly string[],
+  siteBridge: SiteBridgeSettings | null,
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
-    pageScript({ token, maxDownloadBytes: MAX_GENERATED_FILE_BYTES, holdLocationRequests }),
+    pageScript({
+      token,
+      maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
+      holdLocationRequests,
+      siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
+    }),
   );
+  const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -97,9 +105,22 @@ export function usePageBridge(
         case 'location':
           if (holdLocationRequests) void askForLocation(controller).catch(() => undefined);
           return;
+        case 'share':
+          return onShare(message);
+        case 'siteApp':
+          return onSiteAppCall(message.id, message.call, message.argument);
       }
     },
-    [controller, dropIncoming, holdLocationRequests, onFullscreenChange, siteHosts, token],
+    [
+      controller,
+      dropIncoming,
+      holdLocationRequests,
+      onFullscreenChange,
+      onShare,
+      onSiteAppCall,
+      siteHosts,
+      token,
+    ],
   );
   return { script, onMessage, onTopFrameLoadStart };
 }

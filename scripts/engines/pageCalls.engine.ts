@@ -1,0 +1,157 @@
+// The page side of window.SiteApp and of the share sheet in real Chromium and
+// WebKit: where SiteApp is defined, what a call posts, and how the answer the
+// app injects settles it. The app's side is proven in src/bridge/.
+import { mkdtempSync } from 'node:fs';
+import path from 'node:path';
+
+import { pageScript } from '../../src/web/page/pageScript';
+import { launchChromium } from './chromium';
+import type { Engine } from './engine';
+import { startSite, type Site } from './site';
+import { launchWebKit } from './webkit';
+
+const TOKEN = '0123456789abcdef0123456789abcdef';
+const APP = { platform: 'ios', version: '2.1.0', buildNumber: 21 } as const;
+// A folder of its own for the engines' profiles: the other engine file runs alongside.
+const HOME = mkdtempSync(path.join(process.env.HOME!, 'calls-'));
+
+type Message = { type: string; id: string; [field: string]: unknown };
+
+const launchers: [string, string | undefined, typeof launchChromium][] = [
+  ['Chromium', process.env.ENGINE_CHROMIUM, launchChromium],
+  ['WebKit', process.env.ENGINE_WEBKIT_DRIVER, launchWebKit],
+];
+const available = launchers.filter(([, binary]) => binary);
+if (available.length === 0) {
+  it.todo('needs ENGINE_CHROMIUM or ENGINE_WEBKIT_DRIVER (run npm run check:engines)');
+}
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe.each(available)('%s', (_, binary, launch) => {
+  let site: Site;
+  let engine: Engine;
+  beforeAll(async () => {
+    site = await startSite();
+    // The site's host, with the lane's port (a real one is on 443 and has none).
+    const hosts = [new URL(site.secureOrigin).host];
+    const script = pageScript({
+      token: TOKEN,
+      maxDownloadBytes: 1000,
+      holdLocationRequests: false,
+      siteApp: { hosts, app: APP },
+    });
+    engine = await launch(binary!, HOME, script);
+  });
+  afterAll(async () => {
+    await engine?.close();
+    await site?.close();
+  });
+
+  async function messages(): Promise<Message[]> {
+    return (await engine.posted()).map(({ data }) => {
+      const envelope = JSON.parse(data) as { token: string; message: Message };
+      expect(envelope.token).toBe(TOKEN);
+      return envelope.message;
+    });
+  }
+
+  /** Starts `call` (page code giving a promise); its outcome lands in window.__outcome. */
+  async function start(call: string): Promise<Message> {
+    await engine.run(`(function () {
+      window.__outcome = null;
+      (${call}).then(
+        function (value) { window.__outcome = { value: value === undefined ? 'none' : value }; },
+        function (error) {
+          var dom = error instanceof DOMException;
+          window.__outcome = { name: error.name, code: dom ? null : error.code, dom: dom };
+        });
+      return true;
+    })()`);
+    const posted = await until(messages, (list) => list.length > 0);
+    expect(posted).toHaveLength(1);
+    return posted[0]!;
+  }
+  const outcome = () =>
+    until(
+      () => engine.run('window.__outcome'),
+      (value) => value !== null,
+    );
+  const answer = (id: string, result: object) =>
+    engine.run(`(__siteAppAnswer(${JSON.stringify(id)}, ${JSON.stringify(result)}), true)`);
+
+  it("defines SiteApp on the site's https page, in its top frame only", async () => {
+    await engine.open(`${site.secureOrigin}/?frame`);
+    await until(
+      () => engine.run(`!!document.querySelector('iframe').contentDocument.title`),
+      Boolean,
+    );
+    expect(
+      await engine.run(`[
+        typeof SiteApp.push.login,
+        SiteApp.app,
+        Object.isFrozen(SiteApp.push),
+        typeof document.querySelector('iframe').contentWindow.SiteApp,
+      ]`),
+    ).toEqual(['function', APP, true, 'undefined']);
+  });
+
+  it.each([
+    ['a page of another site', 'secureForeignOrigin' as const],
+    ['an http page of the site', 'origin' as const],
+  ])('defines no SiteApp on %s', async (_, origin) => {
+    await engine.open(`${site[origin]}/`);
+    expect(await engine.run('typeof window.SiteApp')).toBe('undefined');
+  });
+
+  it('posts a call, ignores answers with unknown ids, and settles by its own', async () => {
+    await engine.open(`${site.secureOrigin}/`);
+    const call = await start(`SiteApp.push.addTags({ plan: 'altın' })`);
+    expect(call).toEqual({
+      type: 'siteApp',
+      id: expect.stringMatching(/^[a-z0-9]+$/),
+      call: 'addTags',
+      argument: { plan: 'altın' },
+    });
+    await answer('someoneelse1', { value: 'forged' });
+    await answer(`${call.id}x`, { value: 'forged' });
+    expect(await engine.run('window.__outcome')).toBeNull();
+    await answer(call.id, { error: { code: 'invalid', message: 'tag "plan"' } });
+    expect(await outcome()).toEqual({ name: 'Error', code: 'invalid', dom: false });
+  });
+
+  it('gives navigator.share where the engine has none, and rejects with an AbortError when dismissed', async () => {
+    await engine.open(`${site.foreignOrigin}/`);
+    const ownShare = await engine.run(
+      `typeof navigator.share === 'function' && /\\[native code\\]/.test(String(navigator.share))`,
+    );
+    if (ownShare) {
+      // The engine's own is kept, and the page script posts nothing for it.
+      expect(await engine.run(`/\\[native code\\]/.test(String(navigator.canShare))`)).toBe(true);
+      return;
+    }
+    expect(await engine.run(`navigator.canShare({ url: 'ftp://example.com/a' })`)).toBe(false);
+    const share = await start(`navigator.share({ title: 'Ürün', url: '/urun/42' })`);
+    expect(share).toEqual({
+      type: 'share',
+      id: expect.any(String),
+      title: 'Ürün',
+      url: `${site.foreignOrigin}/urun/42`,
+    });
+    await answer(share.id, { error: { name: 'AbortError', message: 'Share canceled' } });
+    expect(await outcome()).toEqual({ name: 'AbortError', code: null, dom: true });
+
+    // Settled: the next share goes ahead, and resolves when shared.
+    await engine.open(`${site.foreignOrigin}/`);
+    const next = await start(`navigator.share({ text: 'Bak' })`);
+    await answer(next.id, { value: null });
+    expect(await outcome()).toEqual({ value: 'none' });
+  });
+});

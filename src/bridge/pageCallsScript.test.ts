@@ -1,0 +1,99 @@
+/**
+ * @jest-environment jsdom
+ * @jest-environment-options {"url": "https://www.example.com/hesap"}
+ */
+// The page side in jsdom, as the site's page; real engines prove it too
+// (npm run check:engines).
+import { TextEncoder } from 'node:util';
+
+import { pageScript } from '../web/page/pageScript';
+
+Object.assign(globalThis, { TextEncoder });
+
+type Outcome = { value?: unknown; error?: object };
+const page = window as unknown as Window & {
+  ReactNativeWebView?: { postMessage: jest.Mock };
+  __siteAppPageScript?: boolean;
+  __siteAppAnswer?: (id: string, outcome: Outcome) => void;
+  SiteApp?: { app: object; push: Record<string, (argument?: unknown) => Promise<unknown>> };
+};
+const APP = { platform: 'android' as const, version: '1.2.3', buildNumber: 7 };
+
+function loadScript(hosts = ['www.example.com']) {
+  const postMessage = jest.fn();
+  page.ReactNativeWebView = { postMessage };
+  delete page.__siteAppPageScript;
+  window.eval(
+    pageScript({
+      token: 't',
+      maxDownloadBytes: 1000,
+      holdLocationRequests: false,
+      siteApp: { hosts, app: APP },
+    }),
+  );
+  return () => postMessage.mock.calls.map(([data]) => JSON.parse(data as string).message);
+}
+
+afterEach(() => {
+  delete page.SiteApp;
+  delete (navigator as { share?: unknown }).share;
+  delete (navigator as { canShare?: unknown }).canShare;
+});
+
+it('posts a SiteApp call and settles it by its answer, once; unknown ids are ignored', async () => {
+  const messages = loadScript();
+  expect(page.SiteApp!.app).toEqual(APP);
+  const login = page.SiteApp!.push.login!('üye-42');
+  const tags = page.SiteApp!.push.addTags!({ plan: 7 });
+  const [first, second] = messages();
+  expect(first).toEqual({
+    type: 'siteApp',
+    id: expect.any(String),
+    call: 'login',
+    argument: 'üye-42',
+  });
+  expect(second.id).not.toBe(first.id);
+
+  page.__siteAppAnswer!('unknown', { value: 'x' });
+  page.__siteAppAnswer!(second.id, { error: { code: 'invalid', message: 'tag "plan"' } });
+  page.__siteAppAnswer!(first.id, { value: null });
+  page.__siteAppAnswer!(first.id, { value: 'again' });
+  await expect(login).resolves.toBeNull();
+  await expect(tags).rejects.toMatchObject({ code: 'invalid', message: 'tag "plan"' });
+});
+
+it('defines no SiteApp on a page whose host is not one of the app’s', () => {
+  loadScript(['m.example.com']);
+  expect(page.SiteApp).toBeUndefined();
+});
+
+it('shares http(s) addresses, resolved against the page, and one at a time', async () => {
+  const messages = loadScript();
+  expect(navigator.canShare({ url: '/urun/42' })).toBe(true);
+  expect(navigator.canShare({ url: 'javascript:alert(1)' })).toBe(false);
+  expect(navigator.canShare({})).toBe(false);
+  await expect(navigator.share({ files: [new File(['a'], 'a.txt')] })).rejects.toThrow(TypeError);
+
+  const shared = navigator.share({ title: 'Ürün', url: '/urun/42' });
+  await expect(navigator.share({ text: 'ikinci' })).rejects.toMatchObject({
+    name: 'InvalidStateError',
+  });
+  const [message] = messages();
+  expect(message).toEqual({
+    type: 'share',
+    id: expect.any(String),
+    title: 'Ürün',
+    url: 'https://www.example.com/urun/42',
+  });
+  page.__siteAppAnswer!(message.id, { error: { name: 'AbortError', message: 'Share canceled' } });
+  await expect(shared).rejects.toMatchObject({ name: 'AbortError' });
+  expect(await shared.catch((error: unknown) => error instanceof DOMException)).toBe(true);
+});
+
+it('keeps a navigator.share the engine has', () => {
+  const own = jest.fn();
+  Object.assign(navigator, { share: own });
+  loadScript();
+  expect(navigator.share).toBe(own);
+  expect(navigator.canShare).toBeUndefined();
+});

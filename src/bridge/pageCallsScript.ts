@@ -1,0 +1,96 @@
+// The page side of the calls a page makes to the app: the web's share sheet
+// where the web view has none, and window.SiteApp on the site's own pages.
+// Part of the page script (src/web/page/pageScript.ts), inside its function,
+// where `send` posts with the token. Answers come back through the resolver,
+// which drops ids it does not know; ids are new for each page, so an answer
+// meant for the page before is dropped too.
+import { ANSWER_FUNCTION } from './answers';
+
+export type SiteAppInfo = { platform: 'android' | 'ios'; version: string; buildNumber: number };
+
+export type SiteAppPageOptions = {
+  /** The app's link hosts: only their https pages, in the top frame, get window.SiteApp. */
+  hosts: readonly string[];
+  app: SiteAppInfo;
+};
+
+export const SITE_APP_PUSH_CALLS = [
+  'permission',
+  'requestPermission',
+  'login',
+  'logout',
+  'addTags',
+  'removeTags',
+] as const;
+
+export function pageCallsScript(siteApp: SiteAppPageOptions | null): string {
+  return `
+  var waiting = {}, callPrefix = Math.random().toString(36).slice(2), callCount = 0;
+  function call(message) {
+    return new Promise(function (resolve, reject) {
+      var id = callPrefix + callCount++;
+      send(message(id));
+      waiting[id] = { resolve: resolve, reject: reject };
+    });
+  }
+  Object.defineProperty(window, '${ANSWER_FUNCTION}', { configurable: true, value: function (id, outcome) {
+    var answer = Object.prototype.hasOwnProperty.call(waiting, id) && waiting[id];
+    if (!answer) return;
+    delete waiting[id];
+    var error = outcome.error;
+    if (!error) return answer.resolve(outcome.value);
+    if (error.name) return answer.reject(new DOMException(error.message, error.name));
+    var failure = new Error(error.message);
+    failure.code = error.code;
+    answer.reject(failure);
+  } });
+${shareScript()}${siteApp ? siteAppScript(siteApp) : ''}`;
+}
+
+// title, text and an http(s) url, as the web's share takes them; files are not shared.
+function shareScript(): string {
+  return `
+  if (!navigator.share) {
+    var sharing = false;
+    var shareable = function (data) {
+      if (!data || (data.files && data.files.length)) return null;
+      var text = function (value) { return value === undefined ? undefined : String(value); };
+      var url = data.url;
+      if (url !== undefined) {
+        try { url = new URL(String(url), location.href); } catch (e) { return null; }
+        if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+        url = url.href;
+      }
+      var content = { title: text(data.title), text: text(data.text), url: url };
+      return content.title === undefined && content.text === undefined && url === undefined ? null : content;
+    };
+    navigator.canShare = function (data) { return !!shareable(data); };
+    navigator.share = function (data) {
+      var content = shareable(data);
+      if (!content) return Promise.reject(new TypeError('Nothing that can be shared'));
+      if (sharing) return Promise.reject(new DOMException('A share is already open', 'InvalidStateError'));
+      sharing = true;
+      return call(function (id) {
+        return { type: 'share', id: id, title: content.title, text: content.text, url: content.url };
+      }).then(function () { sharing = false; }, function (error) { sharing = false; throw error; });
+    };
+  }
+`;
+}
+
+function siteAppScript({ hosts, app }: SiteAppPageOptions): string {
+  return `
+  if (window === window.top && location.protocol === 'https:' && ${JSON.stringify(hosts)}.indexOf(location.host) >= 0) {
+    var push = {};
+    ${JSON.stringify(SITE_APP_PUSH_CALLS)}.forEach(function (name) {
+      push[name] = function (argument) {
+        return call(function (id) { return { type: 'siteApp', id: id, call: name, argument: argument }; });
+      };
+    });
+    Object.defineProperty(window, 'SiteApp', {
+      configurable: true,
+      value: Object.freeze({ app: Object.freeze(${JSON.stringify(app)}), push: Object.freeze(push) }),
+    });
+  }
+`;
+}
