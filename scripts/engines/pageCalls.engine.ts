@@ -56,11 +56,13 @@ describe.each(available)('%s', (_, binary, launch) => {
   });
 
   async function messages(): Promise<Message[]> {
-    return (await engine.posted()).map(({ data }) => {
-      const envelope = JSON.parse(data) as { token: string; message: Message };
-      expect(envelope.token).toBe(TOKEN);
-      return envelope.message;
-    });
+    return (await engine.posted())
+      .map(({ data }) => {
+        const envelope = JSON.parse(data) as { token: string; message: Message };
+        expect(envelope.token).toBe(TOKEN);
+        return envelope.message;
+      })
+      .filter((message) => message.type !== 'pageStarted');
   }
 
   /** Starts `call` (page code giving a promise); its outcome lands in window.__outcome. */

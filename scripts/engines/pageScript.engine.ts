@@ -28,12 +28,18 @@ const launchers: [string, string | undefined, typeof launchChromium][] = [
 ];
 
 /** The page script's messages, each checked for its token. */
-async function messages(engine: Engine): Promise<Message[]> {
+/** All the page script posted since the page opened, its start included. */
+async function everything(engine: Engine): Promise<Message[]> {
   return (await engine.posted()).map(({ data }) => {
     const envelope = JSON.parse(data) as { token: string; message: Message };
     expect(envelope.token).toBe(TOKEN);
     return envelope.message;
   });
+}
+
+/** What the page script posted after it said the page started. */
+async function messages(engine: Engine): Promise<Message[]> {
+  return (await everything(engine)).filter((message) => message.type !== 'pageStarted');
 }
 
 /** The files the app would have from the messages. */
@@ -98,6 +104,15 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(files).toHaveLength(1);
     return files[0]!;
   }
+
+  it('says once, first, that a new page started, so that a transfer of the page before ends', async () => {
+    await engine.open(pageOf('fileSaver'));
+    const posted = await until(
+      () => everything(engine),
+      (list) => list.length > 0,
+    );
+    expect(posted).toEqual([{ type: 'pageStarted' }]);
+  });
 
   it.each([
     ['FileSaver.js saveAs() (a detached link sent a click event)', 'fileSaver' as const, ''],

@@ -78,7 +78,7 @@ describe('a transfer that does not end well leaves no file, and the next one wor
   const [start, first, second] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
 
   it.each([
-    ['the page goes to another page', () => nativeEvents.loadingStart('https://www.example.com/x')],
+    ['the page goes to another page', () => pageScriptSays({ type: 'pageStarted' })],
     ['the page starts another file', () => pageScriptSays({ ...start!, id: 'a-2' })],
     [
       'the page could not read the rest',
@@ -105,6 +105,18 @@ describe('a transfer that does not end well leaves no file, and the next one wor
     );
     await saved();
     expect(await new File(Paths.cache, 'downloads', 'bilet.pdf').text()).toBe('bilet-5678');
+  });
+
+  it('but goes on while a single-page site changes its address', async () => {
+    await renderOnline(<MyApp />);
+    const [opening, ...rest] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
+    pageScriptSays(opening!);
+    pageScriptSays(rest.shift()!);
+    // history.pushState: Android reports it as a load start; the document stays.
+    nativeEvents.loadingStart('https://www.example.com/siparis/42');
+    rest.forEach((message) => pageScriptSays(message));
+    await saved();
+    expect(await new File(Paths.cache, 'downloads', 'bilet.pdf').text()).toBe('bilet-1234');
   });
 
   it('when the web view goes away', async () => {

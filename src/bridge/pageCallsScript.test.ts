@@ -31,7 +31,10 @@ function loadScript(hosts = ['www.example.com']) {
       siteApp: { hosts, app: APP },
     }),
   );
-  return () => postMessage.mock.calls.map(([data]) => JSON.parse(data as string).message);
+  return () =>
+    postMessage.mock.calls
+      .map(([data]) => JSON.parse(data as string).message)
+      .filter((message) => message.type !== 'pageStarted');
 }
 
 afterEach(() => {

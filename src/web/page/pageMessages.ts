@@ -3,6 +3,8 @@
 // with this web view's token, is not the app's own and is ignored.
 
 export type PageMessage =
+  /** The page script has started in a new document of the top frame. */
+  | { type: 'pageStarted' }
   | { type: 'fullscreen'; active: boolean }
   /** A generated file begins; its pieces follow, in order. */
   | { type: 'download'; id: string; name: string; mimeType: string; size: number }
@@ -32,6 +34,7 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 const readers: Record<string, Reader> = {
+  pageStarted: () => ({ type: 'pageStarted' }),
   fullscreen: ({ active }) => (typeof active === 'boolean' ? { type: 'fullscreen', active } : null),
   download: ({ id, name, mimeType, size }) =>
     typeof id === 'string' &&

@@ -24,11 +24,14 @@ function loadScript(options: { holdLocationRequests?: boolean } = {}) {
   window.eval(
     pageScript({ token: TOKEN, maxDownloadBytes: MAX, holdLocationRequests: false, ...options }),
   );
-  return () =>
+  const posted = () =>
     bridge.postMessage.mock.calls.map(([data]) => {
       const { token, message } = JSON.parse(data as string);
       return { ...message, token };
     });
+  // The first message of every document says that it started.
+  expect(posted()).toEqual([{ type: 'pageStarted', token: TOKEN }]);
+  return () => posted().slice(1);
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -158,5 +161,6 @@ it('does nothing without the app’s bridge, and runs once', () => {
   const messages = loadScript();
   window.eval(pageScript({ token: 'other', maxDownloadBytes: MAX, holdLocationRequests: false }));
   document.dispatchEvent(new Event('fullscreenchange'));
+  // One start, then the fullscreen report, both of the first script.
   expect(messages().map((message) => message.token)).toEqual([TOKEN]);
 });

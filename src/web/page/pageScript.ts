@@ -40,6 +40,7 @@ export function pageScript({
   if (!bridge || window.__siteAppPageScript) return;
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
+  send({ type: 'pageStarted' });
   function reportFullscreen() {
     send({ type: 'fullscreen', active: !!(document.fullscreenElement || document.webkitFullscreenElement) });
   }

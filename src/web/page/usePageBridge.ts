@@ -26,15 +26,20 @@ function newToken(): string {
   ).join('');
 }
 
+/** Lets the page's held location requests go on; the web view answers them. */
+function releaseLocationRequests(controller: RefObject<WebView | null>) {
+  controller.current?.injectJavaScript(
+    `document.dispatchEvent(new Event(${JSON.stringify(LOCATION_ANSWERED_EVENT)}));true;`,
+  );
+}
+
 async function askForLocation(controller: RefObject<WebView | null>) {
   const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
   try {
     await PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]);
   } finally {
-    // Granted or not, the page's requests go on; the web view answers them.
-    controller.current?.injectJavaScript(
-      `document.dispatchEvent(new Event(${JSON.stringify(LOCATION_ANSWERED_EVENT)}));true;`,
-    );
+    // Granted or not, the page's requests go on.
+    releaseLocationRequests(controller);
   }
 }
 
@@ -69,18 +74,25 @@ export function usePageBridge(
   }, []);
   useEffect(() => dropIncoming, [dropIncoming]);
 
-  // A new page has no fullscreen video, and the old one sends no more pieces.
-  const onTopFrameLoadStart = useCallback(() => {
-    onFullscreenChange(false);
-    dropIncoming();
-  }, [dropIncoming, onFullscreenChange]);
+  // A new page has no fullscreen video. Android also reports a single-page
+  // site's history.pushState as a load start (the library's
+  // doUpdateVisitedHistory), so a file still arriving is dropped only when a
+  // new document says it has started.
+  const onTopFrameLoadStart = useCallback(() => onFullscreenChange(false), [onFullscreenChange]);
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const message = readPageMessage(nativeEvent.data, token);
       if (!message) return;
-      if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) return;
+      if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) {
+        // Another site's page: nothing is asked for it, and its requests go on.
+        if (message.type === 'location') releaseLocationRequests(controller);
+        return;
+      }
       switch (message.type) {
+        case 'pageStarted':
+          // The page before it sends no more pieces.
+          return dropIncoming();
         case 'fullscreen':
           return onFullscreenChange(message.active);
         case 'download':
