@@ -5,34 +5,18 @@ import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
 import { pageScript } from '../../src/web/page/pageScript';
-import { launchChromium } from './chromium';
 import type { Engine } from './engine';
+import { availableEngines, messages as postedBy, TOKEN, until, type Message } from './lane';
 import { startSite, type Site } from './site';
-import { launchWebKit } from './webkit';
-
-const TOKEN = '0123456789abcdef0123456789abcdef';
 const APP = { platform: 'ios', version: '2.1.0', buildNumber: 21 } as const;
 // A folder of its own for the engines' profiles: the other engine file runs alongside.
 const HOME = mkdtempSync(path.join(process.env.HOME!, 'calls-'));
 
-type Message = { type: string; id: string; [field: string]: unknown };
-
-const launchers: [string, string | undefined, typeof launchChromium][] = [
-  ['Chromium', process.env.ENGINE_CHROMIUM, launchChromium],
-  ['WebKit', process.env.ENGINE_WEBKIT_DRIVER, launchWebKit],
-];
-const available = launchers.filter(([, binary]) => binary);
+const available = availableEngines;
+// The page's calls and shares carry the id their answer goes to.
+type Call = Message & { id: string };
 if (available.length === 0) {
   it.todo('needs ENGINE_CHROMIUM or ENGINE_WEBKIT_DRIVER (run npm run check:engines)');
-}
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 describe.each(available)('%s', (_, binary, launch) => {
@@ -55,18 +39,10 @@ describe.each(available)('%s', (_, binary, launch) => {
     await site?.close();
   });
 
-  async function messages(): Promise<Message[]> {
-    return (await engine.posted())
-      .map(({ data }) => {
-        const envelope = JSON.parse(data) as { token: string; message: Message };
-        expect(envelope.token).toBe(TOKEN);
-        return envelope.message;
-      })
-      .filter((message) => message.type !== 'pageStarted');
-  }
+  const messages = async () => (await postedBy(engine)) as Call[];
 
   /** Starts `call` (page code giving a promise); its outcome lands in window.__outcome. */
-  async function start(call: string): Promise<Message> {
+  async function start(call: string): Promise<Call> {
     await engine.run(`(function () {
       window.__outcome = null;
       (${call}).then(

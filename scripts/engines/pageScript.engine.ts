@@ -8,10 +8,8 @@ import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
 import { launchChromium } from './chromium';
 import type { Engine } from './engine';
+import { availableEngines, everything, messages, TOKEN, until, type Message } from './lane';
 import { largeFileBytes, startSite, type CaseName, type Site } from './site';
-import { launchWebKit } from './webkit';
-
-const TOKEN = '0123456789abcdef0123456789abcdef';
 const SCRIPT = pageScript({
   token: TOKEN,
   maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
@@ -19,28 +17,7 @@ const SCRIPT = pageScript({
 });
 const HOME = process.env.HOME!;
 
-type Message = { type: string; [field: string]: unknown };
 type SavedFile = { name: string; mimeType: string; bytes: Buffer; pieceLengths: number[] };
-
-const launchers: [string, string | undefined, typeof launchChromium][] = [
-  ['Chromium', process.env.ENGINE_CHROMIUM, launchChromium],
-  ['WebKit', process.env.ENGINE_WEBKIT_DRIVER, launchWebKit],
-];
-
-/** The page script's messages, each checked for its token. */
-/** All the page script posted since the page opened, its start included. */
-async function everything(engine: Engine): Promise<Message[]> {
-  return (await engine.posted()).map(({ data }) => {
-    const envelope = JSON.parse(data) as { token: string; message: Message };
-    expect(envelope.token).toBe(TOKEN);
-    return envelope.message;
-  });
-}
-
-/** What the page script posted after it said the page started. */
-async function messages(engine: Engine): Promise<Message[]> {
-  return (await everything(engine)).filter((message) => message.type !== 'pageStarted');
-}
 
 /** The files the app would have from the messages. */
 function savedFiles(all: Message[]): SavedFile[] {
@@ -64,16 +41,7 @@ function savedFiles(all: Message[]): SavedFile[] {
     });
 }
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const available = launchers.filter(([, binary]) => binary);
+const available = availableEngines;
 if (available.length === 0) {
   it.todo('needs ENGINE_CHROMIUM or ENGINE_WEBKIT_DRIVER (run npm run check:engines)');
 }
