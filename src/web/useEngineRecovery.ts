@@ -34,8 +34,9 @@ export function useEngineRecovery(startUrl: string, homePageUrl: string) {
     [],
   );
 
-  const restartWhenDue = useCallback(
-    (pageUrl: string | null, restart: (url: string) => void) => {
+  const replaceDeadView = useCallback(
+    (pageUrl: string | null) => {
+      setView((current) => ({ ...current, alive: false }));
       if (waiting.current) return;
       const now = Date.now();
       const pause = restartPause(lastRestart.current, now);
@@ -43,27 +44,17 @@ export function useEngineRecovery(startUrl: string, homePageUrl: string) {
       const run = () => {
         waiting.current = null;
         lastRestart.current = { at: Date.now(), pause, url };
-        restart(url);
-      };
-      if (pause === 0) run();
-      else waiting.current = setTimeout(run, pause);
-    },
-    [homePageUrl],
-  );
-
-  const replaceDeadView = useCallback(
-    (pageUrl: string | null) => {
-      setView((current) => ({ ...current, alive: false }));
-      restartWhenDue(pageUrl, (url) => {
         openedOn.current = url;
         setView((current) => ({
           generation: current.generation + 1,
           source: { uri: url },
           alive: true,
         }));
-      });
+      };
+      if (pause === 0) run();
+      else waiting.current = setTimeout(run, pause);
     },
-    [restartWhenDue],
+    [homePageUrl],
   );
 
   return { view, replaceDeadView };
