@@ -80,8 +80,9 @@ export function routeNavigation(address: string, hasIntents = true): Route {
   }
   if (rule) return prevent(url(address, LaunchTarget.ExternalApplication));
   if (isIntentLink(address)) return prevent(intentDeparture(address, hasIntents));
-  if (LOCAL_SCHEMES.has(schemeOf(address) ?? '')) return prevent();
-  if (schemeOf(address) !== undefined && !loadsInWebView(address)) {
+  const scheme = schemeOf(address);
+  if (scheme !== undefined && LOCAL_SCHEMES.has(scheme)) return prevent();
+  if (scheme !== undefined && !WEB_VIEW_SCHEMES.has(scheme)) {
     return prevent(url(address, LaunchTarget.PlatformDefault));
   }
   return { verdict: NavigationVerdict.Navigate };
