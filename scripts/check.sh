@@ -204,8 +204,8 @@ use_real_site
 
 step 'the app'"'"'s own native modules are linked'
 for platform in android apple; do
-  expected=host-resolver
-  [ "$platform" = android ] && expected="host-resolver android-host intent-launcher"
+  expected="host-resolver web-view-print"
+  [ "$platform" = android ] && expected="host-resolver web-view-print android-host intent-launcher"
   (cd "$site" && npx expo-modules-autolinking resolve --platform "$platform" --json) |
     node -e '
       const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;
