@@ -18,6 +18,7 @@ export const PushOpensInApp = site.pushOpensInApp === true;
 export const PushPermission = site.pushPermission ?? 'none';
 // The site's own pages get window.SiteApp (src/bridge/); off unless site.config.json says so.
 export const SiteBridge = site.siteBridge === true;
+export const AppName = site.appName;
 export const AppVersion = site.version;
 export const AppBuildNumber = site.buildNumber;
 

@@ -17,7 +17,7 @@ const libraries: Record<string, string> = {
   '/jspdf.js': require.resolve('jspdf/dist/jspdf.umd.min.js'),
 };
 
-/** Page code for each case, run by a tap on its button. */
+/** Page code for each case, run by a tap on its button (as the page loads, with `atLoad` in the query). */
 export const cases = {
   fileSaver: `saveAs(new Blob(['Merhaba dünya'], { type: 'text/plain' }), 'not.txt');`,
   jsPdf: `var doc = new jspdf.jsPDF(); doc.text('Fatura 42', 10, 10); doc.save('fatura.pdf');`,
@@ -36,6 +36,11 @@ export const cases = {
     a.download = 'yok.pdf'; a.click();`,
   popupSoon: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 1000);`,
   popupLate: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 6000);`,
+  // What the page got from a copy or a print lands in window.__outcome.
+  copy: `copyText('KUPON-42');`,
+  copyAfterRequest: `setTimeout(function () { copyText('REZ-7F3K'); }, 300);`,
+  copyLong: `copyText(new Array(100002).join('x'));`,
+  print: `window.print(); window.__outcome = 'printed';`,
 };
 export type CaseName = keyof typeof cases;
 
@@ -56,7 +61,16 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
 <script src="/file-saver.js"></script><script src="/jspdf.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
-<script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
+<script>
+window.__outcome = null;
+function copyText(text) {
+  navigator.clipboard.writeText(text).then(
+    function (value) { window.__outcome = value === undefined ? 'copied' : 'copied ' + value; },
+    function (error) { window.__outcome = (error instanceof DOMException ? 'DOMException ' : '') + error.name; });
+}
+${url.searchParams.has('atLoad') ? action : ''}
+document.getElementById('go').addEventListener('click', function () { ${action} });
+</script>
 ${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}`;
   return { html, headers };
 }

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   FileDownloadEvent,
@@ -11,6 +11,7 @@ import type {
 import {
   AppBuildNumber,
   AppLinkHosts,
+  AppName,
   AppVersion,
   LocationEnabled,
   PushPermission,
@@ -80,12 +81,17 @@ export function SiteWebViewInstance({
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
   const links = useLinkRouting(controller);
+  // A native view of its own (never flattened away) that holds the web view,
+  // for the print module to find it by.
+  const holder = useRef<View>(null);
+  const printing = useMemo(() => ({ holder, untitledName: AppName }), []);
   const pageBridge = usePageBridge(
     controller,
     onFullscreenChange,
     HOLD_LOCATION_REQUESTS,
     AppLinkHosts,
     SITE_BRIDGE,
+    printing,
   );
   const { onTopFrameLoadStart } = pageBridge;
   // Both platforms report load starts of the top frame only.
@@ -123,7 +129,7 @@ export function SiteWebViewInstance({
     [onLoad, onPageLoaded],
   );
   return (
-    <>
+    <View ref={holder} collapsable={false} style={styles.webView}>
       <WebView
         ref={controller}
         style={styles.webView}
@@ -140,6 +146,8 @@ export function SiteWebViewInstance({
         setSupportMultipleWindows={false}
         allowsFullscreenVideo
         geolocationEnabled={LocationEnabled}
+        // Android: the Payment Request API, for Google Pay's web button (web view 136 and later).
+        paymentRequestEnabled
         injectedJavaScriptBeforeContentLoaded={pageBridge.script}
         onMessage={pageBridge.onMessage}
         // iOS has no back action: an edge swipe walks the web history instead.
@@ -161,7 +169,7 @@ export function SiteWebViewInstance({
       {links.pendingOpen && (
         <OpenAppDialog onCancel={links.cancelOpen} onOpen={links.confirmOpen} />
       )}
-    </>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@
 // message carries a token that only this script knows, so the app can tell
 // its own messages from any the page posts.
 import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCallsScript';
+import { sitePageScript } from '../../bridge/sitePageScript';
 import { generatedFilesScript } from './generatedFilesScript';
 
 export type PageScriptOptions = {
@@ -16,6 +17,8 @@ export type PageScriptOptions = {
   holdLocationRequests: boolean;
   /** With the site bridge on: where window.SiteApp is defined, and what it tells. */
   siteApp?: SiteAppPageOptions | null;
+  /** The app's link hosts: their https pages copy and print through the app. */
+  siteHosts?: readonly string[];
 };
 
 /** The app's answer once it has asked for the location permission. */
@@ -34,6 +37,7 @@ export function pageScript({
   maxDownloadBytes,
   holdLocationRequests,
   siteApp = null,
+  siteHosts = [],
 }: PageScriptOptions): string {
   return `(function () {
   var bridge = window.ReactNativeWebView;
@@ -58,7 +62,7 @@ ${messagingScript(token)}
     });
     if (videoOnly) input.removeAttribute('capture');
   }, true);
-${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${holdLocationRequests ? holdLocationScript() : ''}})();
+${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${sitePageScript(siteHosts)}${holdLocationRequests ? holdLocationScript() : ''}})();
 true;`;
 }
 

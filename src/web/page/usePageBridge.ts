@@ -3,7 +3,11 @@ import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { usePageCalls, type SiteBridgeSettings } from '../../bridge/usePageCalls';
+import {
+  usePageCalls,
+  type PrintSettings,
+  type SiteBridgeSettings,
+} from '../../bridge/usePageCalls';
 import { isAppLink } from '../appLinks';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
@@ -55,6 +59,7 @@ export function usePageBridge(
   holdLocationRequests: boolean,
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
+  printing: PrintSettings,
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
@@ -63,9 +68,14 @@ export function usePageBridge(
       maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
       holdLocationRequests,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
+      siteHosts,
     }),
   );
-  const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
+  const { onShare, onSiteAppCall, onClipboardWrite, onPrint } = usePageCalls(
+    controller,
+    siteBridge,
+    printing,
+  );
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -121,13 +131,19 @@ export function usePageBridge(
           return onShare(message);
         case 'siteApp':
           return onSiteAppCall(message.id, message.call, message.argument);
+        case 'clipboardWrite':
+          return onClipboardWrite(message.id, message.text);
+        case 'print':
+          return onPrint(nativeEvent.title);
       }
     },
     [
       controller,
       dropIncoming,
       holdLocationRequests,
+      onClipboardWrite,
       onFullscreenChange,
+      onPrint,
       onShare,
       onSiteAppCall,
       siteHosts,
