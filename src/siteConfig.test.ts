@@ -36,6 +36,11 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(site)).toEqual(site);
   });
 
+  it.each([true, false])('takes pullToRefresh and mediaCapture %p', (value) => {
+    const site = { ...valid, pullToRefresh: value, mediaCapture: value };
+    expect(readSiteConfig(site)).toEqual(site);
+  });
+
   it.each([
     ['https://www.site.com/', 'homePageUrl'],
     ['https://shop.site.com:8443', 'homePageUrl'],
@@ -86,6 +91,12 @@ describe('readSiteConfig', () => {
     ['pushPermission', 'always', /"none" .*"atStart" .* or "bySite"/],
     ['pushPermission', true, /"none" .*"atStart" .* or "bySite"/],
     ['siteBridge', 'on', /be true \(the site's pages get window.SiteApp\) or false/],
+    ['pullToRefresh', 1, /be true \(pulling the page down from its top reloads it\) or false/],
+    [
+      'mediaCapture',
+      'camera',
+      /be true \(the site's pages may use the camera and microphone\) or false/,
+    ],
   ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
     expect(() => readSiteConfig(withField(field, value))).toThrow(
       new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),
