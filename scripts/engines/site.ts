@@ -51,6 +51,10 @@ export function largeFileBytes(): Buffer {
   return bytes;
 }
 
+// A list that scrolls inside the page, on a page taller than the window.
+const SCROLLER = `<div id="list" style="height:100px;overflow:auto"><div style="height:2000px">Liste</div></div>
+<div style="height:3000px"></div>`;
+
 function page(url: URL): { html: string; headers: Record<string, string> } {
   const name = url.searchParams.get('case') as CaseName | null;
   const headers: Record<string, string> = { 'content-type': 'text/html; charset=utf-8' };
@@ -71,7 +75,8 @@ function copyText(text) {
 ${url.searchParams.has('atLoad') ? action : ''}
 document.getElementById('go').addEventListener('click', function () { ${action} });
 </script>
-${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}`;
+${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
+${url.searchParams.has('scroller') ? SCROLLER : ''}`;
   return { html, headers };
 }
 

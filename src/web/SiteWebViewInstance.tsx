@@ -14,6 +14,7 @@ import {
   AppName,
   AppVersion,
   LocationEnabled,
+  PullToRefresh,
   PushPermission,
   SiteBridge,
   UserAgentString,
@@ -92,6 +93,7 @@ export function SiteWebViewInstance({
     AppLinkHosts,
     SITE_BRIDGE,
     printing,
+    PullToRefresh,
   );
   const { onTopFrameLoadStart } = pageBridge;
   // Both platforms report load starts of the top frame only.
@@ -152,6 +154,9 @@ export function SiteWebViewInstance({
         onMessage={pageBridge.onMessage}
         // iOS has no back action: an edge swipe walks the web history instead.
         allowsBackForwardNavigationGestures
+        // Reloads the page on screen; armed while the page and each element in it that
+        // scrolls are at their top (the web view judges the page's own scroll).
+        pullToRefreshEnabled={PullToRefresh && !pageBridge.innerScrolledAway}
         renderLoading={renderNothing}
         onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
         onLoadStart={onPageLoadStart}

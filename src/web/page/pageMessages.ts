@@ -21,7 +21,9 @@ export type PageMessage =
   /** navigator.clipboard.writeText on a page of the site, after a tap; `id` is for the answer. */
   | { type: 'clipboardWrite'; id: string; text: string }
   /** window.print() on a page of the site. */
-  | { type: 'print' };
+  | { type: 'print' }
+  /** With pull to refresh on: whether an element of the page is scrolled away from its top. */
+  | { type: 'innerScroll'; away: boolean };
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;
@@ -73,6 +75,7 @@ const readers: Record<string, Reader> = {
       ? { type: 'clipboardWrite', id, text }
       : null,
   print: () => ({ type: 'print' }),
+  innerScroll: ({ away }) => (typeof away === 'boolean' ? { type: 'innerScroll', away } : null),
 };
 
 function isFields(value: unknown): value is Fields {

@@ -7,6 +7,7 @@
 import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCallsScript';
 import { sitePageScript } from '../../bridge/sitePageScript';
 import { generatedFilesScript } from './generatedFilesScript';
+import { innerScrollScript } from './innerScrollScript';
 
 export type PageScriptOptions = {
   /** Unguessable, new for each web view. */
@@ -19,6 +20,8 @@ export type PageScriptOptions = {
   siteApp?: SiteAppPageOptions | null;
   /** The app's link hosts: their https pages copy and print through the app. */
   siteHosts?: readonly string[];
+  /** Pull to refresh is on: tell the app while an element of the page is scrolled away from its top. */
+  pullToRefresh?: boolean;
 };
 
 /** The app's answer once it has asked for the location permission. */
@@ -38,6 +41,7 @@ export function pageScript({
   holdLocationRequests,
   siteApp = null,
   siteHosts = [],
+  pullToRefresh = false,
 }: PageScriptOptions): string {
   return `(function () {
   var bridge = window.ReactNativeWebView;
@@ -62,7 +66,7 @@ ${messagingScript(token)}
     });
     if (videoOnly) input.removeAttribute('capture');
   }, true);
-${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${sitePageScript(siteHosts)}${holdLocationRequests ? holdLocationScript() : ''}})();
+${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${sitePageScript(siteHosts)}${pullToRefresh ? innerScrollScript() : ''}${holdLocationRequests ? holdLocationScript() : ''}})();
 true;`;
 }
 

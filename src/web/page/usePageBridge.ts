@@ -52,6 +52,8 @@ async function askForLocation(controller: RefObject<WebView | null>) {
  * messages with this web view's token count, and from a page that is not one
  * of `siteHosts` (https) only those any page may send; anything else a page
  * posts is ignored. `onTopFrameLoadStart` is for each load of the top frame.
+ * With `pullToRefresh`, `innerScrolledAway` says whether an element of the
+ * page is scrolled away from its top.
  */
 export function usePageBridge(
   controller: RefObject<WebView | null>,
@@ -60,6 +62,7 @@ export function usePageBridge(
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
   printing: PrintSettings,
+  pullToRefresh: boolean,
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
@@ -69,8 +72,11 @@ export function usePageBridge(
       holdLocationRequests,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
       siteHosts,
+      pullToRefresh,
     }),
   );
+  // Whether an element of the page is scrolled away from its top; a new page has none.
+  const [innerScrolledAway, setInnerScrolledAway] = useState(false);
   const { onShare, onSiteAppCall, onClipboardWrite, onPrint } = usePageCalls(
     controller,
     siteBridge,
@@ -101,6 +107,7 @@ export function usePageBridge(
       }
       switch (message.type) {
         case 'pageStarted':
+          setInnerScrolledAway(false);
           // The page before it sends no more pieces.
           return dropIncoming();
         case 'fullscreen':
@@ -135,6 +142,8 @@ export function usePageBridge(
           return onClipboardWrite(message.id, message.text);
         case 'print':
           return onPrint(nativeEvent.title);
+        case 'innerScroll':
+          return setInnerScrolledAway(message.away);
       }
     },
     [
@@ -150,5 +159,5 @@ export function usePageBridge(
       token,
     ],
   );
-  return { script, onMessage, onTopFrameLoadStart };
+  return { script, onMessage, onTopFrameLoadStart, innerScrolledAway };
 }
