@@ -160,6 +160,24 @@ describe('app.config.ts', () => {
     expect(appConfig({ config: {}, projectRoot: projectWith(saved) }).slug).toBe('site');
   });
 
+  it.each([
+    [false, []],
+    [true, ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']],
+  ])('with mediaCapture %p, declares %p and says why on iOS', (mediaCapture, declared) => {
+    const root = projectWith(JSON.stringify({ ...exampleSite, mediaCapture }));
+    const { android, ios } = appConfig({ config: {}, projectRoot: root });
+    const media = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'];
+    expect(android.permissions.filter((name: string) => media.includes(name))).toEqual(declared);
+    expect(android.blockedPermissions.filter((name: string) => media.includes(name))).toEqual(
+      media.filter((name) => !declared.includes(name)),
+    );
+    for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+      // File inputs always; the site's calls only when its pages may use them.
+      expect(ios.infoPlist[key]).toMatch(/bir dosya eklemenizi istediğinde/);
+      expect(/görüntülü görüşme/.test(ios.infoPlist[key])).toBe(mediaCapture);
+    }
+  });
+
   it('hands the cloud build its project id', () => {
     const easProjectId = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
     const root = projectWith(JSON.stringify({ ...exampleSite, easProjectId }));

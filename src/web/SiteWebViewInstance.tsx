@@ -14,6 +14,7 @@ import {
   AppName,
   AppVersion,
   LocationEnabled,
+  MediaCapture,
   PullToRefresh,
   PushPermission,
   SiteBridge,
@@ -27,6 +28,7 @@ import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import { usePageBridge } from './page/usePageBridge';
 import type { SiteWebViewProps } from './SiteWebView';
+import { useMediaCaptureGrant } from './useMediaCaptureGrant';
 import { useReloadOnError } from './useReloadOnError';
 
 // Module constants, so that no re-render hands the web view a new prop.
@@ -96,6 +98,8 @@ export function SiteWebViewInstance({
     PullToRefresh,
   );
   const { onTopFrameLoadStart } = pageBridge;
+  const mediaCapture = useMediaCaptureGrant(MediaCapture, AppLinkHosts, source.uri);
+  const { onPageAddress } = mediaCapture;
   // Both platforms report load starts of the top frame only.
   const onPageLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
@@ -105,17 +109,22 @@ export function SiteWebViewInstance({
     [onLoadStart, onTopFrameLoadStart],
   );
   const reportNavigationState = useCallback(
-    (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
-    [onHistoryChange],
+    (state: WebViewNavigation) => {
+      onHistoryChange(state.canGoBack);
+      onPageAddress(state.url);
+    },
+    [onHistoryChange, onPageAddress],
   );
   // Progress events carry the history too, a single-page site's own included.
   const reportProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
       onHistoryChange(nativeEvent.canGoBack);
+      // A redirect's page is known here before the load finishes.
+      onPageAddress(nativeEvent.url);
       // Whole percent, so that the many small steps some pages report draw nothing new.
       onProgress(nativeEvent.progress < 1 ? Math.round(nativeEvent.progress * 100) : null);
     },
-    [onHistoryChange, onProgress],
+    [onHistoryChange, onPageAddress, onProgress],
   );
   // Finished or failed: either way the page is no longer loading.
   const endProgress = useCallback(() => onProgress(null), [onProgress]);
@@ -148,6 +157,7 @@ export function SiteWebViewInstance({
         setSupportMultipleWindows={false}
         allowsFullscreenVideo
         geolocationEnabled={LocationEnabled}
+        mediaCapturePermissionGrantType={mediaCapture.grantType}
         // Android: the Payment Request API, for Google Pay's web button (web view 136 and later).
         paymentRequestEnabled
         injectedJavaScriptBeforeContentLoaded={pageBridge.script}
