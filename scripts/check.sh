@@ -160,8 +160,9 @@ fi
 echo 'the bundle holds the new home page and push id, and not the example ones'
 
 step 'generated native projects, twice, after an id change'
-# First the example site (no team, no location) under other ids, then the
-# real site as it is (team, location on).
+# First the example site (no team, no location, no camera for its pages)
+# under other ids, then the real site as it is (team, location, camera and
+# microphone for its pages on).
 cp src/test/site.config.json "$site/site.config.json"
 set_site_field iosBundleId tr.com.ornekmagaza.eski
 set_site_field androidPackage tr.com.ornekmagaza.eski
