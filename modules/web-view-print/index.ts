@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
+import type { ComponentRef } from 'react';
 import { findNodeHandle, type View } from 'react-native';
 
 type WebViewPrintModule = {
@@ -13,7 +14,10 @@ const WebViewPrint = requireOptionalNativeModule<WebViewPrintModule>('WebViewPri
  * named `jobName` (not empty). Resolves once the dialog is opening: false when
  * there is no web view there, no native side, or the dialog could not open.
  */
-export async function printWebView(holder: View | null, jobName: string): Promise<boolean> {
+export async function printWebView(
+  holder: ComponentRef<typeof View> | null,
+  jobName: string,
+): Promise<boolean> {
   const viewTag = holder && findNodeHandle(holder);
   if (!WebViewPrint || viewTag == null) return false;
   return WebViewPrint.printWebView(viewTag, jobName);

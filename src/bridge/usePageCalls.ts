@@ -1,4 +1,4 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useState, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import type WebView from 'react-native-webview';
 
@@ -19,7 +19,7 @@ export type SiteBridgeSettings = {
 
 export type PrintSettings = {
   /** The view that holds the web view, where the print module looks for it. */
-  holder: RefObject<View | null>;
+  holder: RefObject<ComponentRef<typeof View> | null>;
   /** The print job's name for a page without a title. */
   untitledName: string;
 };

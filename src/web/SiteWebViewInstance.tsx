@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
@@ -86,7 +86,7 @@ export function SiteWebViewInstance({
   const links = useLinkRouting(controller);
   // A native view of its own (never flattened away) that holds the web view,
   // for the print module to find it by.
-  const holder = useRef<View>(null);
+  const holder = useRef<ComponentRef<typeof View>>(null);
   const printing = useMemo(() => ({ holder, untitledName: AppName }), []);
   const pageBridge = usePageBridge(
     controller,
