@@ -142,9 +142,11 @@ node -e '
   const folder = `${process.argv[1]}/site-files/.well-known`;
   const links = JSON.parse(fs.readFileSync(`${folder}/assetlinks.json`, "utf8"));
   const apple = JSON.parse(fs.readFileSync(`${folder}/apple-app-site-association`, "utf8"));
+  const appId = "AB12CD34EF.tr.com.ornekmagaza.app";
   const ok = links[0].target.package_name === "tr.com.ornekmagaza.app" &&
-    apple.applinks.details[0].appIDs[0] === "AB12CD34EF.tr.com.ornekmagaza.app";
-  console.log(ok ? "assetlinks.json and apple-app-site-association name the app" : "wrong site files");
+    links[0].relation.includes("delegate_permission/common.get_login_creds") &&
+    apple.applinks.details[0].appIDs[0] === appId && apple.webcredentials.apps[0] === appId;
+  console.log(ok ? "assetlinks.json and apple-app-site-association name the app, for links and logins" : "wrong site files");
   process.exit(ok ? 0 : 1);
 ' "$site"
 
