@@ -218,6 +218,18 @@ for platform in android apple; do
     ' "$platform" $expected
 done
 
+# WebKit's cookie store is iOS's alone: Android links no cookie manager.
+for platform in ios android; do
+  (cd "$site" && npx expo-modules-autolinking react-native-config --platform "$platform" --json) |
+    node -e '
+      const { dependencies } = JSON.parse(require("node:fs").readFileSync(0, "utf8"));
+      const linked = "@preeternal/react-native-cookie-manager" in dependencies;
+      const platform = process.argv[1];
+      console.log(`${platform}: the cookie manager is ${linked ? "linked" : "not linked"}`);
+      process.exit(linked === (platform === "ios") ? 0 : 1);
+    ' "$platform"
+done
+
 node -e '
   const r = require(process.argv[1]);
   console.log(`\ntests: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);

@@ -10,6 +10,7 @@ import { useGateStatus } from '../connectivity/useGateStatus';
 import { useAskForPushAtStart } from '../notifications/askAtStart';
 import type { TapInbox } from '../notifications/tapInbox';
 import { usePageOpener } from '../notifications/usePageOpener';
+import { useKeptSession } from '../session/useKeptSession';
 import { AppLinkHosts, HomePageUrl, ProbeHostName, PushPermission } from '../settings';
 import { isAppLink } from '../web/appLinks';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
@@ -38,6 +39,8 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const online = gateStatus === GateStatus.Online;
   const startUrl = useStartUrl(launchLink, isOwnLink, HomePageUrl);
   const { page, open } = usePageOpener(controller, startUrl, online);
+  // iOS: the site's login, kept while the app was away, is back before the first page loads.
+  const sessionRestored = useKeptSession(AppLinkHosts);
   useIncomingAppLinks(open, isOwnLink);
   useEffect(() => notificationTaps?.listen(open), [notificationTaps, open]);
   // Never over "Loading" or the offline picture: once the site's first page shows.
@@ -77,8 +80,9 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
       <SafeAreaView style={styles.inset}>
         <ConnectivityGate status={gateStatus}>
           <View style={styles.page}>
-            {/* Mounted once the launch link is known, so its first request is the right one. */}
-            {page !== undefined && (
+            {/* Mounted once the launch link and the kept login are in place, so that its
+                first request is the right one and carries the login. */}
+            {page !== undefined && sessionRestored && (
               <SiteWebView
                 key={page.key}
                 controller={controller}
