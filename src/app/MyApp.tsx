@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
+import { useFileDownloads } from '../downloads/useFileDownloads';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
 import { useAskForPushAtStart } from '../notifications/askAtStart';
@@ -34,6 +35,7 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const fullscreen = useRef(false);
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
+  const downloads = useFileDownloads();
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
 
   const online = gateStatus === GateStatus.Online;
@@ -92,13 +94,14 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
                 onProgress={setLoadPercent}
                 onFullscreenChange={onFullscreenChange}
                 onPageLoaded={onPageLoaded}
+                onFileDownload={downloads.onFileDownload}
               />
             )}
           </View>
         </ConnectivityGate>
       </SafeAreaView>
-      {/* Progress of the site, so not while "Loading" or the offline picture is shown. */}
-      {online && <LoadProgressBar percent={loadPercent} />}
+      {/* Progress of a file coming, else of the page; not over "Loading" or the offline picture. */}
+      {online && <LoadProgressBar percent={downloads.percent ?? loadPercent} />}
       <ExitConfirmDialog visible={confirmingExit} onStay={stay} onLeave={leave} />
     </View>
   );
