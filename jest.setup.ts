@@ -15,11 +15,14 @@ jest.mock('./modules/host-resolver', () => ({
   resolveHost: jest.fn(() => Promise.resolve(['142.250.184.78'])),
 }));
 
-// The Android host module: a current web engine, and a launch that is not a
-// relaunch from the recent apps, unless a test says otherwise.
+// The Android host module: a current web engine, a launch that is not a
+// relaunch from the recent apps, and a PDF viewer on the phone, unless a test
+// says otherwise. Tests end downloads through the listener it is given.
 jest.mock('./modules/android-host', () => ({
   webEngineMajorVersion: jest.fn(() => 140),
   launchedFromHistory: jest.fn(() => false),
+  watchCompletedDownloads: jest.fn(() => () => undefined),
+  openDownloadedPdf: jest.fn(() => Promise.resolve(true)),
 }));
 
 // Android's intent launcher: an app takes every intent unless a test says otherwise.

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
 import { useFileDownloads } from '../downloads/useFileDownloads';
+import { usePdfDownloads } from '../downloads/usePdfDownloads';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
 import { useAskForPushAtStart } from '../notifications/askAtStart';
@@ -36,6 +37,7 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
   const downloads = useFileDownloads();
+  usePdfDownloads();
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
 
   const online = gateStatus === GateStatus.Online;

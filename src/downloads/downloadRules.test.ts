@@ -1,4 +1,4 @@
-import { downloadPercent, isFetchedInApp, isTooLarge } from './downloadRules';
+import { downloadPercent, isFetchedInApp, isPdfDownload, isTooLarge } from './downloadRules';
 
 const MB = 1024 * 1024;
 
@@ -43,4 +43,19 @@ describe('the progress line', () => {
     expect(new Set(steps).size).toBe(steps.length);
     expect(Math.max(...steps)).toBeLessThan(100);
   });
+});
+
+it.each<[string | null, string | null, boolean]>([
+  ['application/pdf', 'fatura.pdf', true],
+  ['Application/PDF; charset=binary', null, true],
+  ['application/x-pdf', 'indir', true],
+  ['application/octet-stream', 'bilet.PDF', true],
+  [null, 'bilet.pdf ', true],
+  ['application/force-download', 'bilet.pdf', true],
+  ['application/octet-stream', 'arsiv.zip', false],
+  ['text/html', 'giris.pdf', false],
+  ['image/jpeg', 'fotograf.pdf', false],
+  [null, null, false],
+])('a download of type %s named %s is a PDF: %s', (mediaType, fileName, pdf) => {
+  expect(isPdfDownload(mediaType, fileName)).toBe(pdf);
 });

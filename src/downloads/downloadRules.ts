@@ -25,3 +25,20 @@ export function downloadPercent(bytesWritten: number, totalBytes: number): numbe
       : (0.9 * bytesWritten) / (bytesWritten + UNKNOWN_SIZE_HALFWAY_BYTES);
   return Math.min(100, Math.max(0, Math.round(share * 100)));
 }
+
+// Types servers give a file they do not name; then its name tells.
+const UNNAMED_TYPES = new Set([
+  '',
+  'application/octet-stream',
+  'binary/octet-stream',
+  'application/download',
+  'application/x-download',
+  'application/force-download',
+]);
+
+/** Whether a finished download is a PDF: by the type the server gave it, or by its name when that type says nothing. */
+export function isPdfDownload(mediaType: string | null, fileName: string | null): boolean {
+  const type = (mediaType ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type === 'application/pdf' || type === 'application/x-pdf') return true;
+  return UNNAMED_TYPES.has(type) && /\.pdf$/i.test((fileName ?? '').trim());
+}
