@@ -1,52 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppState, Platform } from 'react-native';
-
-import { restoreSiteSession, saveSiteSession } from './keptSession';
-
-// The Keychain and WebKit answer in moments; should either hang, the site
-// still opens after this long, without the kept login.
-const RESTORE_WAIT_MS = 3000;
-
-const warn = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
-
-/**
- * iOS: puts back the site's kept login, then keeps it again each time the app
- * goes to the background. Returns whether the web view may mount: at once
- * elsewhere, on iOS once the login is back (or the wait is over).
- */
-export function useKeptSession(siteHosts: readonly string[]): boolean {
-  const keeps = Platform.OS === 'ios';
-  const [restored, setRestored] = useState(!keeps);
-  // Saves run one after another, so that an older one never lands last.
-  const saving = useRef(Promise.resolve());
-
-  useEffect(() => {
-    if (!keeps) return;
-    let active = true;
-    const done = () => active && setRestored(true);
-    const timer = setTimeout(done, RESTORE_WAIT_MS);
-    restoreSiteSession(siteHosts, Date.now())
-      .catch(warn('Restoring the session'))
-      .finally(() => {
-        clearTimeout(timer);
-        done();
-      });
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [keeps, siteHosts]);
-
-  useEffect(() => {
-    if (!keeps || !restored) return;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'background') return;
-      saving.current = saving.current
-        .then(() => saveSiteSession(siteHosts, Date.now()))
-        .catch(warn('Keeping the session'));
-    });
-    return () => subscription.remove();
-  }, [keeps, restored, siteHosts]);
-
-  return restored;
+// Android's web view keeps the site's session cookies across the app's end
+// itself (android-host writes them to disk as the app leaves the screen), so
+// there is no login to put back: the web view may mount at once. iOS keeps
+// them in useKeptSession.ios.ts.
+export function useKeptSession(_siteHosts: readonly string[]): boolean {
+  return true;
 }

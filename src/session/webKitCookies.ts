@@ -1,9 +1,16 @@
-// Only iOS keeps the web view's cookies in WebKit's store: elsewhere (Android's
-// web view keeps and sends its own) there is none to read or set from here.
-import type { Cookie } from '@preeternal/react-native-cookie-manager';
+// iOS: WebKit's cookie store, the default data store the web view uses (the
+// library picks it unless the view is incognito), through the cookie manager,
+// which only iOS links. Only the iOS files import this one.
+import CookieManager, { type Cookie } from '@preeternal/react-native-cookie-manager';
 
-export const allWebKitCookies = async (): Promise<readonly Cookie[]> => [];
+const WEBKIT = { iosCookieStore: 'webKit' } as const;
 
-export const setWebKitCookie = async (_url: string, _cookie: Cookie): Promise<boolean> => false;
+export const allWebKitCookies = (): Promise<readonly Cookie[]> =>
+  CookieManager.getAllAsArray(WEBKIT);
 
-export const webKitCookieHeader = async (_url: string): Promise<string> => '';
+export const setWebKitCookie = (url: string, cookie: Cookie): Promise<boolean> =>
+  CookieManager.set(url, cookie, WEBKIT);
+
+/** The Cookie header WebKit would send to `url` (domain, path, Secure and expiry matched). */
+export const webKitCookieHeader = (url: string): Promise<string> =>
+  CookieManager.getCookieHeader(url, WEBKIT);
