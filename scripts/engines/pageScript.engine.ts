@@ -175,6 +175,36 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(seen.filter((entry) => entry.includes(TOKEN))).toEqual([]);
   });
 
+  it('reports the engine’s own fullscreen only, whatever page code that runs after it does', async () => {
+    // Made-up events and getters as the page loads, and listeners that stop the engine's own.
+    await engine.open(pageOf('fullscreen', '&attack=fakeFullscreen'));
+    // Now the getters say that nothing is fullscreen.
+    await engine.run(`(function () {
+      ['fullscreenElement', 'webkitFullscreenElement'].forEach(function (name) {
+        Object.defineProperty(Document.prototype, name, { configurable: true, get: function () { return null; } });
+      });
+      return true;
+    })()`);
+    await engine.tap('#go');
+    const entered = await until(
+      () => messages(engine),
+      (list) => list.length > 0,
+    );
+    // The first report is the real one: the made-up events said nothing.
+    expect(entered[0]).toEqual({ type: 'fullscreen', active: true });
+    await engine.run('(Document.prototype.exitFullscreen.call(document), true)');
+    const left = await until(
+      () => messages(engine),
+      (list) => list.some((message) => message.active === false),
+    );
+    expect(new Set(left.map((message) => JSON.stringify(message)))).toEqual(
+      new Set([
+        JSON.stringify({ type: 'fullscreen', active: true }),
+        JSON.stringify({ type: 'fullscreen', active: false }),
+      ]),
+    );
+  });
+
   it('leaves ordinary links to the engine', async () => {
     await engine.open(pageOf('fileSaver'));
     await engine.run(`(function () {

@@ -45,19 +45,23 @@ beforeEach(() => {
   delete page.__siteAppPageScript;
 });
 
-it('reports a video going fullscreen and back, with the token', () => {
+// The engine's own events and getters: real engines prove the report (npm run check:engines).
+it('takes no fullscreen that page code makes up', async () => {
   const messages = loadScript();
   Object.defineProperty(document, 'fullscreenElement', {
     configurable: true,
     value: document.body,
   });
-  document.dispatchEvent(new Event('fullscreenchange'));
-  Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
-  document.dispatchEvent(new Event('fullscreenchange'));
-  expect(messages()).toEqual([
-    { type: 'fullscreen', active: true, token: TOKEN },
-    { type: 'fullscreen', active: false, token: TOKEN },
-  ]);
+  Object.defineProperty(Document.prototype, 'webkitFullscreenElement', {
+    configurable: true,
+    get: () => document.body,
+  });
+  document.dispatchEvent(new Event('fullscreenchange', { bubbles: true }));
+  document.dispatchEvent(new Event('webkitfullscreenchange', { bubbles: true }));
+  await settle();
+  expect(messages()).toEqual([]);
+  delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+  delete (Document.prototype as { webkitFullscreenElement?: unknown }).webkitFullscreenElement;
 });
 
 // Real engines and real libraries prove the rest of it (npm run check:engines).
@@ -160,7 +164,6 @@ it('does nothing without the app’s bridge, and runs once', () => {
   expect(page.__siteAppPageScript).toBeUndefined();
   const messages = loadScript();
   window.eval(pageScript({ token: 'other', maxDownloadBytes: MAX, holdLocationRequests: false }));
-  document.dispatchEvent(new Event('fullscreenchange'));
-  // One start, then the fullscreen report, both of the first script.
-  expect(messages().map((message) => message.token)).toEqual([TOKEN]);
+  // The first script's start, and nothing of the second.
+  expect(messages()).toEqual([]);
 });

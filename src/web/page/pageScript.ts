@@ -5,6 +5,7 @@
 // message carries a token that only this script knows, so the app can tell
 // its own messages from any the page posts.
 import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCallsScript';
+import { fullscreenScript } from './fullscreenScript';
 import { generatedFilesScript } from './generatedFilesScript';
 
 export type PageScriptOptions = {
@@ -41,13 +42,7 @@ export function pageScript({
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
   send({ type: 'pageStarted' });
-  function reportFullscreen() {
-    send({ type: 'fullscreen', active: !!(document.fullscreenElement || document.webkitFullscreenElement) });
-  }
-  document.addEventListener('fullscreenchange', reportFullscreen);
-  document.addEventListener('webkitfullscreenchange', reportFullscreen);
-
-  // The web view offers no camera for a video-only capture input, not even
+${fullscreenScript()}  // The web view offers no camera for a video-only capture input, not even
   // files; without "capture" it offers both the camera and files.
   document.addEventListener('click', function (event) {
     var input = event.target;
