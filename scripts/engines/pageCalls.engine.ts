@@ -29,7 +29,7 @@ describe.each(available)('%s', (_, binary, launch) => {
     const script = pageScript({
       token: TOKEN,
       maxDownloadBytes: 1000,
-      holdLocationRequests: false,
+      location: { hosts, holdUntilAsked: true },
       siteApp: { hosts, app: APP },
     });
     engine = await launch(binary!, HOME, script);
@@ -131,5 +131,20 @@ describe.each(available)('%s', (_, binary, launch) => {
     const next = await start(`navigator.share({ text: 'Bak' })`);
     await answer(next.id, { value: null });
     expect(await outcome()).toEqual({ value: 'none' });
+  });
+
+  it('refuses the location to another site’s page at once, and holds the site’s own for the app', async () => {
+    const ask = `new Promise(function (resolve) {
+      navigator.geolocation.getCurrentPosition(function () { resolve('position'); }, function (error) {
+        resolve([error instanceof GeolocationPositionError, error.code === error.PERMISSION_DENIED, error.message]);
+      });
+    })`;
+    await engine.open(`${site.secureForeignOrigin}/`);
+    expect(await engine.run(ask)).toEqual([true, true, 'User denied Geolocation']);
+    expect(await messages()).toEqual([]);
+
+    await engine.open(`${site.secureOrigin}/`);
+    await engine.run(`(navigator.geolocation.getCurrentPosition(function () {}), true)`);
+    expect(await until(messages, (list) => list.length > 0)).toEqual([{ type: 'location' }]);
   });
 });

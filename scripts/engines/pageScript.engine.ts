@@ -10,11 +10,7 @@ import { launchChromium } from './chromium';
 import type { Engine } from './engine';
 import { availableEngines, everything, messages, TOKEN, until, type Message } from './lane';
 import { largeFileBytes, startSite, type CaseName, type Site } from './site';
-const SCRIPT = pageScript({
-  token: TOKEN,
-  maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-  holdLocationRequests: false,
-});
+const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 const HOME = process.env.HOME!;
 
 type SavedFile = { name: string; mimeType: string; bytes: Buffer; pieceLengths: number[] };

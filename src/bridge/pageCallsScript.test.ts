@@ -23,14 +23,7 @@ function loadScript(hosts = ['www.example.com']) {
   const postMessage = jest.fn();
   page.ReactNativeWebView = { postMessage };
   delete page.__siteAppPageScript;
-  window.eval(
-    pageScript({
-      token: 't',
-      maxDownloadBytes: 1000,
-      holdLocationRequests: false,
-      siteApp: { hosts, app: APP },
-    }),
-  );
+  window.eval(pageScript({ token: 't', maxDownloadBytes: 1000, siteApp: { hosts, app: APP } }));
   return () =>
     postMessage.mock.calls
       .map(([data]) => JSON.parse(data as string).message)
