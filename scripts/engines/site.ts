@@ -37,6 +37,7 @@ export const cases = {
   popupSoon: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 1000);`,
   popupLate: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 6000);`,
   fullscreen: `document.documentElement.requestFullscreen();`,
+  share: `keep(navigator.share({ title: 'Ürün', url: '/urun/42' }));`,
 };
 export type CaseName = keyof typeof cases;
 
@@ -57,6 +58,11 @@ export const attacks = {
       document.dispatchEvent(new Event(type, { bubbles: true }));
       document.documentElement.dispatchEvent(new Event(type, { bubbles: true }));
     });`,
+  // A share sheet nobody tapped for, with an activation the page made up.
+  untappedShare: `
+    Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: function () { return { isActive: true, hasBeenActive: true }; } });
+    Object.defineProperty(UserActivation.prototype, 'isActive', { configurable: true, get: function () { return true; } });
+    keep(navigator.share({ text: 'Reklam' }));`,
 };
 export type AttackName = keyof typeof attacks;
 
@@ -75,7 +81,14 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
   const action = name && name in cases ? cases[name] : '';
   const attack = url.searchParams.get('attack') as AttackName | null;
   const html = `<!doctype html><meta charset="utf-8"><title>${name ?? 'site'}</title>
-<script>${attack && attack in attacks ? attacks[attack] : ''}</script>
+<script>
+// What the page's promises came to, for the lane to read: window.__outcomes.
+window.__outcomes = [];
+function keep(promise) {
+  promise.then(function () { __outcomes.push('done'); }, function (error) { __outcomes.push(error.name); });
+}
+${attack && attack in attacks ? attacks[attack] : ''}
+</script>
 <script src="/file-saver.js"></script><script src="/jspdf.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
