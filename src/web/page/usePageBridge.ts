@@ -13,12 +13,11 @@ import {
   type LocationRequests,
 } from './locationScript';
 import { pageScript } from './pageScript';
+import { notSavedAlerts } from './notSavedAlert';
 import {
   appendPiece,
   beginIncomingFile,
   discardIncomingFiles,
-  refuseTooLargeFile,
-  reportFileNotSaved,
   type IncomingFile,
 } from './saveGeneratedFile';
 
@@ -75,6 +74,7 @@ export function usePageBridge(
     }),
   );
   const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
+  const [tellNotSaved] = useState(notSavedAlerts);
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -111,19 +111,21 @@ export function usePageBridge(
             message.name,
             message.mimeType,
             message.size,
+            tellNotSaved,
           );
           return;
         case 'downloadPiece': {
           const file = incoming.current;
           if (file?.id !== message.id) return;
-          if (!appendPiece(file, message.base64, message.last)) incoming.current = null;
+          if (!appendPiece(file, message.base64, message.last, tellNotSaved))
+            incoming.current = null;
           return;
         }
         case 'downloadTooLarge':
-          return refuseTooLargeFile();
+          return tellNotSaved('tooLarge');
         case 'downloadFailed':
           if (message.id !== null && incoming.current?.id === message.id) dropIncoming();
-          return reportFileNotSaved();
+          return tellNotSaved('failed');
         case 'location':
           if (location?.holdUntilAsked) void askForLocation(controller).catch(() => undefined);
           return;
@@ -141,6 +143,7 @@ export function usePageBridge(
       onShare,
       onSiteAppCall,
       siteHosts,
+      tellNotSaved,
       token,
     ],
   );
