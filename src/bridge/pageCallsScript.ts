@@ -56,10 +56,10 @@ function shareScript(): string {
   return `
   if (!navigator.share) {
     var sharing = false;
-    var activation = navigator.userActivation;
-    var isActive = window.UserActivation && Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive');
-    var tapped = activation && isActive && isActive.get
-      ? Function.prototype.call.bind(isActive.get, activation)
+    var shareActivation = navigator.userActivation;
+    var shareActiveGetter = window.UserActivation && Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive');
+    var tappedForShare = shareActivation && shareActiveGetter && shareActiveGetter.get
+      ? Function.prototype.call.bind(shareActiveGetter.get, shareActivation)
       : function () { return false; };
     var shareable = function (data) {
       if (!data || (data.files && data.files.length)) return null;
@@ -76,7 +76,7 @@ function shareScript(): string {
     navigator.canShare = function (data) { return !!shareable(data); };
     navigator.share = function (data) {
       if (sharing) return Promise.reject(new DOMException('A share is already open', 'InvalidStateError'));
-      if (!tapped()) return Promise.reject(new DOMException('Share needs a tap', 'NotAllowedError'));
+      if (!tappedForShare()) return Promise.reject(new DOMException('Share needs a tap', 'NotAllowedError'));
       var content = shareable(data);
       if (!content) return Promise.reject(new TypeError('Nothing that can be shared'));
       sharing = true;

@@ -21,7 +21,9 @@ export type LocationRequests = {
 };
 
 export function locationScript({ hosts, holdUntilAsked }: LocationRequests): string {
+  // A function of its own: its names are its own.
   return `
+  (function () {
   var geolocation = navigator.geolocation;
   var sitePage = window === window.top && location.protocol === 'https:' &&
     ${JSON.stringify(hosts)}.indexOf(location.host) >= 0;
@@ -76,5 +78,6 @@ export function locationScript({ hosts, holdUntilAsked }: LocationRequests): str
       delete watches[id];
     };
   }
+  })();
 `;
 }
