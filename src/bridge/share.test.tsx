@@ -13,7 +13,7 @@ const share = () => jest.spyOn(Share, 'share');
 afterEach(() => jest.useRealTimers());
 
 it('shares through the system sheet and answers once shared', async () => {
-  share().mockResolvedValue({ action: Share.sharedAction });
+  share().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   await renderOnline(<MyApp />);
   const id = pageShares({ title: 'Ürün', text: 'Bak', url: 'https://www.example.com/urun/42' });
   expect(await answers()).toEqual({ [id]: { value: null } });
@@ -27,7 +27,7 @@ it('shares through the system sheet and answers once shared', async () => {
 it('rejects with an AbortError when the sheet is dismissed, and a DataError when it fails', async () => {
   jest.useFakeTimers();
   share()
-    .mockResolvedValueOnce({ action: Share.dismissedAction })
+    .mockResolvedValueOnce({ action: Share.dismissedAction, activityType: undefined })
     .mockRejectedValueOnce(new Error('no activity'));
   await renderOnline(<MyApp />);
   const dismissed = pageShares({ text: 'Bak' });
@@ -84,7 +84,7 @@ describe('one sheet at a time, and none right after one closed', () => {
 });
 
 it('shares from a page of another site too, as its browser would', async () => {
-  share().mockResolvedValue({ action: Share.sharedAction });
+  share().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   await renderOnline(<MyApp />);
   const id = pageShares({ url: 'https://video.example.org/v/1' }, 'https://video.example.org/v/1');
   expect(await answers()).toEqual({ [id]: { value: null } });

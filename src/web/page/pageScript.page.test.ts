@@ -1,15 +1,9 @@
 /**
- * @jest-environment jsdom
  * @jest-environment-options {"url": "https://www.example.com/magazalar"}
  */
 // The page script runs in a browser; jsdom stands in for the site's page here.
-import { TextEncoder } from 'node:util';
-
 import { LOCATION_ANSWERED_EVENT, LOCATION_REFUSED_EVENT } from './locationScript';
 import { pageScript, type PageScriptOptions } from './pageScript';
-
-// The URL that jest-expo puts in the page's place needs it, as a browser has it.
-Object.assign(globalThis, { TextEncoder });
 
 const TOKEN = 'a1b2c3';
 const MAX = 1000;
