@@ -55,7 +55,7 @@ describe('one sheet at a time, and none right after one closed', () => {
     // Another document of the page, whose script knows nothing of the open sheet.
     const whileOpen = pageShares({ text: 'iki' });
     passTime(60_000);
-    close({ action: Share.sharedAction });
+    close({ action: Share.sharedAction, activityType: undefined });
     await answers();
     passTime(SHARE_PAUSE_MS - 1);
     const tooSoon = pageShares({ text: 'üç' }, 'https://video.example.org/v/1');
