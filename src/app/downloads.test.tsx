@@ -117,7 +117,9 @@ it('says in Turkish that the file was not saved when it could not be fetched', a
   await downloadEnds();
   expect(alert).toHaveBeenCalledWith(
     'Dosya kaydedilemedi',
-    expect.stringContaining('indirilemedi'),
+    'Dosya indirilemedi. Bağlantınızı kontrol edip yeniden deneyin.',
+    expect.anything(),
+    expect.anything(),
   );
   expect(share).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();

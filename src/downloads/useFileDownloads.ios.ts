@@ -3,7 +3,7 @@ import type { FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { launchUrl } from '../links/launchUrl';
 import { LaunchTarget } from '../links/linkRouting';
-import { reportDownloadFailed } from '../web/page/saveGeneratedFile';
+import { notSavedAlerts } from '../web/page/notSavedAlert';
 import { downloadIntoApp } from './downloadIntoApp';
 import { downloadPercent, isFetchedInApp } from './downloadRules';
 
@@ -18,34 +18,38 @@ const toSafari = (url: string) => launchUrl(url, LaunchTarget.PlatformDefault);
  */
 export function useFileDownloads() {
   const [percent, setPercent] = useState<number | null>(null);
+  const [tellNotSaved] = useState(notSavedAlerts);
   const current = useRef<AbortController | null>(null);
   useEffect(() => () => current.current?.abort(), []);
 
-  const onFileDownload = useCallback(({ nativeEvent }: FileDownloadEvent) => {
-    // A frame's download (an ad's, a widget's) is no file the user asked for.
-    if ((nativeEvent as { isTopFrame?: boolean }).isTopFrame === false) return;
-    const url = nativeEvent.downloadUrl;
-    if (!isFetchedInApp(url)) return toSafari(url);
-    current.current?.abort();
-    const download = new AbortController();
-    current.current = download;
-    setPercent(0);
-    downloadIntoApp(url, download.signal, (written, total) =>
-      setPercent(downloadPercent(written, total)),
-    )
-      .then(
-        (outcome) => outcome === 'tooLarge' && toSafari(url),
-        (error: unknown) => {
-          console.warn('Downloading the file failed:', error);
-          reportDownloadFailed();
-        },
+  const onFileDownload = useCallback(
+    ({ nativeEvent }: FileDownloadEvent) => {
+      // A frame's download (an ad's, a widget's) is no file the user asked for.
+      if ((nativeEvent as { isTopFrame?: boolean }).isTopFrame === false) return;
+      const url = nativeEvent.downloadUrl;
+      if (!isFetchedInApp(url)) return toSafari(url);
+      current.current?.abort();
+      const download = new AbortController();
+      current.current = download;
+      setPercent(0);
+      downloadIntoApp(url, download.signal, (written, total) =>
+        setPercent(downloadPercent(written, total)),
       )
-      .finally(() => {
-        if (current.current !== download) return;
-        current.current = null;
-        setPercent(null);
-      });
-  }, []);
+        .then(
+          (outcome) => outcome === 'tooLarge' && toSafari(url),
+          (error: unknown) => {
+            console.warn('Downloading the file failed:', error);
+            tellNotSaved('notDownloaded');
+          },
+        )
+        .finally(() => {
+          if (current.current !== download) return;
+          current.current = null;
+          setPercent(null);
+        });
+    },
+    [tellNotSaved],
+  );
 
   return { onFileDownload, percent };
 }
