@@ -17,7 +17,7 @@ const libraries: Record<string, string> = {
   '/jspdf.js': require.resolve('jspdf/dist/jspdf.umd.min.js'),
 };
 
-/** Page code for each case, run by a tap on its button (as the page loads, with `atLoad` in the query). */
+/** Page code for each case, run by a tap on its button. */
 export const cases = {
   fileSaver: `saveAs(new Blob(['Merhaba dünya'], { type: 'text/plain' }), 'not.txt');`,
   jsPdf: `var doc = new jspdf.jsPDF(); doc.text('Fatura 42', 10, 10); doc.save('fatura.pdf');`,
@@ -36,13 +36,42 @@ export const cases = {
     a.download = 'yok.pdf'; a.click();`,
   popupSoon: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 1000);`,
   popupLate: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 6000);`,
-  // What the page got from a copy or a print lands in window.__outcome.
-  copy: `copyText('KUPON-42');`,
-  copyAfterRequest: `setTimeout(function () { copyText('REZ-7F3K'); }, 300);`,
-  copyLong: `copyText(new Array(100002).join('x'));`,
-  print: `window.print(); window.__outcome = 'printed';`,
+  fullscreen: `document.documentElement.requestFullscreen();`,
+  share: `keep(navigator.share({ title: 'Ürün', url: '/urun/42' }));`,
+  copy: `keep(navigator.clipboard.writeText('KUPON-42'));`,
+  copyAfterRequest: `setTimeout(function () { keep(navigator.clipboard.writeText('REZ-7F3K')); }, 300);`,
+  copyLong: `keep(navigator.clipboard.writeText(new Array(100002).join('x')));`,
+  print: `window.print(); __outcomes.push('printed');`,
 };
 export type CaseName = keyof typeof cases;
+
+const MADE_UP_ACTIVATION = `
+    Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: function () { return { isActive: true, hasBeenActive: true }; } });
+    Object.defineProperty(UserActivation.prototype, 'isActive', { configurable: true, get: function () { return true; } });`;
+
+/**
+ * Page code that runs as the page loads, after the page script, as a
+ * third-party script on the page would: each tries to make the page script
+ * say what the engine did not say.
+ */
+export const attacks = {
+  // Fullscreen with no video: made-up events, getters that say so, and
+  // listeners that would keep the engine's own events from the page script.
+  fakeFullscreen: `
+    Object.defineProperty(Document.prototype, 'fullscreenElement', { configurable: true, get: function () { return document.body; } });
+    Object.defineProperty(Document.prototype, 'webkitFullscreenElement', { configurable: true, get: function () { return document.body; } });
+    ['fullscreenchange', 'webkitfullscreenchange'].forEach(function (type) {
+      window.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+      document.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+      document.dispatchEvent(new Event(type, { bubbles: true }));
+      document.documentElement.dispatchEvent(new Event(type, { bubbles: true }));
+    });`,
+  // A share sheet nobody tapped for, with an activation the page made up.
+  untappedShare: `${MADE_UP_ACTIVATION} keep(navigator.share({ text: 'Reklam' }));`,
+  // A copy nobody tapped for, the same way.
+  untappedCopy: `${MADE_UP_ACTIVATION} keep(navigator.clipboard.writeText('Reklam'));`,
+};
+export type AttackName = keyof typeof attacks;
 
 /** The bytes a case saves, where they are known before it runs. */
 export function largeFileBytes(): Buffer {
@@ -61,20 +90,20 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
   // As strict pages set it: no fetch from blob: or data: addresses.
   if (url.searchParams.has('csp')) headers['content-security-policy'] = "connect-src 'self'";
   const action = name && name in cases ? cases[name] : '';
+  const attack = url.searchParams.get('attack') as AttackName | null;
   const html = `<!doctype html><meta charset="utf-8"><title>${name ?? 'site'}</title>
+<script>
+// What the page's promises came to, for the lane to read: window.__outcomes.
+window.__outcomes = [];
+function keep(promise) {
+  promise.then(function () { __outcomes.push('done'); }, function (error) { __outcomes.push(error.name); });
+}
+${attack && attack in attacks ? attacks[attack] : ''}
+</script>
 <script src="/file-saver.js"></script><script src="/jspdf.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
-<script>
-window.__outcome = null;
-function copyText(text) {
-  navigator.clipboard.writeText(text).then(
-    function (value) { window.__outcome = value === undefined ? 'copied' : 'copied ' + value; },
-    function (error) { window.__outcome = (error instanceof DOMException ? 'DOMException ' : '') + error.name; });
-}
-${url.searchParams.has('atLoad') ? action : ''}
-document.getElementById('go').addEventListener('click', function () { ${action} });
-</script>
+<script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
 ${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
 ${url.searchParams.has('scroller') ? SCROLLER : ''}`;
   return { html, headers };

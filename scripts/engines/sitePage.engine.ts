@@ -27,7 +27,6 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
     const script = pageScript({
       token: TOKEN,
       maxDownloadBytes: 1000,
-      holdLocationRequests: false,
       siteHosts,
       pullToRefresh: true,
     });
@@ -39,11 +38,11 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
   });
 
   const pageOf = (name: CaseName, query = '') => `${site.secureOrigin}/?case=${name}${query}`;
-  /** What the page's copy or print came to (the page writes it to window.__outcome). */
-  const outcome = () =>
+  /** What the page's copies and prints came to, once there are `count`. */
+  const outcomes = (count: number) =>
     until(
-      () => engine.run('window.__outcome'),
-      (value) => value !== null,
+      () => engine.run('window.__outcomes') as Promise<string[]>,
+      (list) => list.length >= count,
     );
   /** Taps the case's button and returns the one message it posted. */
   async function tapPosts(name: CaseName): Promise<Message> {
@@ -62,31 +61,36 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
   it("copies a tap's text through the app, and resolves once the app has written it", async () => {
     const copy = await tapPosts('copy');
     expect(copy).toEqual({ type: 'clipboardWrite', id: expect.any(String), text: 'KUPON-42' });
-    expect(await engine.run('window.__outcome')).toBeNull();
+    expect(await engine.run('window.__outcomes')).toEqual([]);
     await answer(copy.id, { value: null });
-    expect(await outcome()).toBe('copied');
+    expect(await outcomes(1)).toEqual(['done']);
   });
 
   it('copies soon after a tap (an answer the page waited for), and rejects as the app says', async () => {
     const copy = await tapPosts('copyAfterRequest');
     expect(copy).toMatchObject({ type: 'clipboardWrite', text: 'REZ-7F3K' });
     await answer(copy.id, { error: { name: 'NotAllowedError', message: 'no clipboard' } });
-    expect(await outcome()).toBe('DOMException NotAllowedError');
+    expect(await outcomes(1)).toEqual(['NotAllowedError']);
   });
 
   it.each([
-    ['without a tap, with a NotAllowedError', 'copy' as const, '&atLoad', 'NotAllowedError'],
+    [
+      'nobody tapped for, with an activation the page made up, with a NotAllowedError',
+      'copy' as const,
+      '&attack=untappedCopy',
+      'NotAllowedError',
+    ],
     ['of more than 100,000 characters, with a DataError', 'copyLong' as const, '', 'DataError'],
-  ])('refuses a copy %s, and asks the app nothing', async (_, name, query, error) => {
-    await engine.open(pageOf(name, query));
-    if (!query) await engine.tap('#go');
-    expect(await outcome()).toBe(`DOMException ${error}`);
+  ])('refuses a copy %s, and asks the app nothing', async (_, name, attack, error) => {
+    await engine.open(pageOf(name, attack));
+    if (!attack) await engine.tap('#go');
+    expect(await outcomes(1)).toEqual([error]);
     expect(await messages(engine)).toEqual([]);
   });
 
   it("hands window.print() to the app on the site's page", async () => {
     expect(await tapPosts('print')).toEqual({ type: 'print' });
-    expect(await engine.run('window.__outcome')).toBe('printed');
+    expect(await engine.run('window.__outcomes')).toEqual(['printed']);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { copyFromPage } from './copyFromPage';
 import type { SiteAppInfo } from './pageCallsScript';
 import { oneAtATime, runSiteAppCall } from './runSiteAppCall';
 import { shareFromPage, type ShareRequest } from './shareFromPage';
+import { pacedSheets, SHARE_PAUSE_MS } from './sheetPacing';
 import { readSiteAppCall } from './siteAppCalls';
 
 export type SiteBridgeSettings = {
@@ -36,6 +37,7 @@ export function usePageCalls(
   printing: PrintSettings,
 ) {
   const [requestOnce] = useState(oneAtATime<boolean>);
+  const [showSheet] = useState(() => pacedSheets(SHARE_PAUSE_MS));
   const answer = useCallback(
     (id: string, outcome: Promise<CallOutcome>) =>
       void outcome.then((result) => controller.current?.injectJavaScript(answerScript(id, result))),
@@ -43,8 +45,12 @@ export function usePageCalls(
   );
 
   const onShare = useCallback(
-    ({ id, ...request }: ShareRequest & { id: string }) => answer(id, shareFromPage(request)),
-    [answer],
+    ({ id, ...request }: ShareRequest & { id: string }) =>
+      answer(
+        id,
+        showSheet(() => shareFromPage(request)),
+      ),
+    [answer, showSheet],
   );
 
   const onSiteAppCall = useCallback(

@@ -11,13 +11,17 @@ import {
 import { isAppLink } from '../appLinks';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
-import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
+import {
+  LOCATION_ANSWERED_EVENT,
+  LOCATION_REFUSED_EVENT,
+  type LocationRequests,
+} from './locationScript';
+import { pageScript } from './pageScript';
+import { notSavedAlerts } from './notSavedAlert';
 import {
   appendPiece,
   beginIncomingFile,
   discardIncomingFiles,
-  refuseTooLargeFile,
-  reportFileNotSaved,
   type IncomingFile,
 } from './saveGeneratedFile';
 
@@ -30,10 +34,14 @@ function newToken(): string {
   ).join('');
 }
 
-/** Lets the page's held location requests go on; the web view answers them. */
-function releaseLocationRequests(controller: RefObject<WebView | null>) {
+/**
+ * Lets the page's held location requests go on to the web view, which answers
+ * them, or refuses them as a user would (PERMISSION_DENIED).
+ */
+function answerLocationRequests(controller: RefObject<WebView | null>, goOn: boolean) {
+  const event = goOn ? LOCATION_ANSWERED_EVENT : LOCATION_REFUSED_EVENT;
   controller.current?.injectJavaScript(
-    `document.dispatchEvent(new Event(${JSON.stringify(LOCATION_ANSWERED_EVENT)}));true;`,
+    `document.dispatchEvent(new Event(${JSON.stringify(event)}));true;`,
   );
 }
 
@@ -43,7 +51,7 @@ async function askForLocation(controller: RefObject<WebView | null>) {
     await PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]);
   } finally {
     // Granted or not, the page's requests go on.
-    releaseLocationRequests(controller);
+    answerLocationRequests(controller, true);
   }
 }
 
@@ -58,7 +66,7 @@ async function askForLocation(controller: RefObject<WebView | null>) {
 export function usePageBridge(
   controller: RefObject<WebView | null>,
   onFullscreenChange: (fullscreen: boolean) => void,
-  holdLocationRequests: boolean,
+  location: LocationRequests | null,
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
   printing: PrintSettings,
@@ -69,7 +77,7 @@ export function usePageBridge(
     pageScript({
       token,
       maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-      holdLocationRequests,
+      location,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
       siteHosts,
       pullToRefresh,
@@ -82,6 +90,7 @@ export function usePageBridge(
     siteBridge,
     printing,
   );
+  const [tellNotSaved] = useState(notSavedAlerts);
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -101,8 +110,9 @@ export function usePageBridge(
       const message = readPageMessage(nativeEvent.data, token);
       if (!message) return;
       if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) {
-        // Another site's page: nothing is asked for it, and its requests go on.
-        if (message.type === 'location') releaseLocationRequests(controller);
+        // Another site's page (the top page changed since it asked): nothing
+        // is asked for it, and its held requests are refused.
+        if (message.type === 'location') answerLocationRequests(controller, false);
         return;
       }
       switch (message.type) {
@@ -118,21 +128,23 @@ export function usePageBridge(
             message.name,
             message.mimeType,
             message.size,
+            tellNotSaved,
           );
           return;
         case 'downloadPiece': {
           const file = incoming.current;
           if (file?.id !== message.id) return;
-          if (!appendPiece(file, message.base64, message.last)) incoming.current = null;
+          if (!appendPiece(file, message.base64, message.last, tellNotSaved))
+            incoming.current = null;
           return;
         }
         case 'downloadTooLarge':
-          return refuseTooLargeFile();
+          return tellNotSaved('tooLarge');
         case 'downloadFailed':
           if (message.id !== null && incoming.current?.id === message.id) dropIncoming();
-          return reportFileNotSaved();
+          return tellNotSaved('failed');
         case 'location':
-          if (holdLocationRequests) void askForLocation(controller).catch(() => undefined);
+          if (location?.holdUntilAsked) void askForLocation(controller).catch(() => undefined);
           return;
         case 'share':
           return onShare(message);
@@ -149,13 +161,14 @@ export function usePageBridge(
     [
       controller,
       dropIncoming,
-      holdLocationRequests,
+      location,
       onClipboardWrite,
       onFullscreenChange,
       onPrint,
       onShare,
       onSiteAppCall,
       siteHosts,
+      tellNotSaved,
       token,
     ],
   );
