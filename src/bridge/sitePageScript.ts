@@ -4,8 +4,9 @@
 // neither web view prints. The app copies on both platforms, so that a copy
 // button behaves the same on each. Part of the page script
 // (src/web/page/pageScript.ts), inside its function, after pageCallsScript,
-// whose `call` it uses. Only the top frame of the site's https pages gets
-// them; elsewhere both stay the engine's.
+// whose `call` and `tapped` it uses. Only the top frame of the site's https
+// pages gets them; elsewhere both stay the engine's. window.print() has the
+// system print the web view's own document.
 
 /** The longest text the app copies for a page. */
 export const MAX_COPIED_CHARACTERS = 100_000;
@@ -14,7 +15,6 @@ export function sitePageScript(hosts: readonly string[]): string {
   return `
   if (window === window.top && location.protocol === 'https:' && ${JSON.stringify(hosts)}.indexOf(location.host) >= 0) {
 ${copyScript()}
-    // The app has the system print the web view's own document.
     Object.defineProperty(window, 'print', { configurable: true, writable: true, value: function print() {
       send({ type: 'print' });
     } });
@@ -22,26 +22,19 @@ ${copyScript()}
 `;
 }
 
-// writeText as a browser takes it: it needs the page's transient user
-// activation (a tap shortly before), and rejects with a NotAllowedError
-// without one. The activation's getter is taken now, so that page code that
-// runs later cannot make a tap up. Reading the clipboard stays the engine's.
+// writeText as a browser takes it: only in the wake of the user's tap
+// (pageCallsScript's tapped()), else a NotAllowedError. Reading the clipboard
+// stays the engine's.
 function copyScript(): string {
   return `
     var clipboard = navigator.clipboard;
-    var activation = navigator.userActivation;
-    var activationState = activation &&
-      Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
-    var tapped = function () { return !!(activationState && activationState.get.call(activation)); };
     if (clipboard && clipboard.writeText) {
       Object.defineProperty(clipboard, 'writeText', { configurable: true, writable: true, value: function writeText(data) {
-        if (arguments.length === 0) return Promise.reject(new TypeError('writeText needs the text to copy'));
-        if (!tapped()) return Promise.reject(new DOMException('Copying needs a tap on the page', 'NotAllowedError'));
+        if (!arguments.length) return Promise.reject(new TypeError('No text'));
+        if (!tapped()) return Promise.reject(new DOMException('Copy needs a tap', 'NotAllowedError'));
         var text;
         try { text = String(data); } catch (error) { return Promise.reject(error); }
-        if (text.length > ${MAX_COPIED_CHARACTERS}) {
-          return Promise.reject(new DOMException('The app copies at most ${MAX_COPIED_CHARACTERS} characters', 'DataError'));
-        }
+        if (text.length > ${MAX_COPIED_CHARACTERS}) return Promise.reject(new DOMException('Text too long', 'DataError'));
         return call(function (id) { return { type: 'clipboardWrite', id: id, text: text }; })
           .then(function () {});
       } });
