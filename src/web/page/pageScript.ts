@@ -36,6 +36,7 @@ export function pageScript({
   siteApp = null,
 }: PageScriptOptions): string {
   return `(function () {
+  if (window.top !== window) return; // Android starts it in every frame; it serves the top page
   var bridge = window.ReactNativeWebView;
   if (!bridge || window.__siteAppPageScript) return;
   window.__siteAppPageScript = true;
