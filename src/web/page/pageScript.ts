@@ -48,17 +48,6 @@ ${messagingScript(token)}
   document.addEventListener('fullscreenchange', reportFullscreen);
   document.addEventListener('webkitfullscreenchange', reportFullscreen);
 
-  // The web view offers no camera for a video-only capture input, not even
-  // files; without "capture" it offers both the camera and files.
-  document.addEventListener('click', function (event) {
-    var input = event.target;
-    if (!input || input.tagName !== 'INPUT' || input.type !== 'file' || !input.hasAttribute('capture')) return;
-    var types = (input.accept || '').split(',').map(function (type) { return type.trim().toLowerCase(); });
-    var videoOnly = types.length > 0 && types.every(function (type) {
-      return type.indexOf('video/') === 0 || /^\\.(mp4|mov|webm|3gp|mkv)$/.test(type);
-    });
-    if (videoOnly) input.removeAttribute('capture');
-  }, true);
 ${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${holdLocationRequests ? holdLocationScript() : ''}})();
 true;`;
 }
