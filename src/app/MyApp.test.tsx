@@ -150,6 +150,15 @@ describe('MyApp', () => {
     expect(webView().props.downloadingMessage).toBe('Dosya indiriliyor');
   });
 
+  it('hands the system no file that a frame in the page loads', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderOnline(<MyApp />);
+    nativeEvents.fileDownload('https://ads.example.net/app.mobileconfig', false);
+    expect(openURL).not.toHaveBeenCalled();
+    nativeEvents.fileDownload('https://www.example.com/invoice.pdf', true);
+    expect(openURL).toHaveBeenCalledWith('https://www.example.com/invoice.pdf');
+  });
+
   it('never asks for notification permission itself unless site.config.json says so', async () => {
     await renderOnline(<MyApp />);
     nativeEvents.loadingFinish(HOME);

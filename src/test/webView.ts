@@ -90,8 +90,9 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
-  fileDownload: (downloadUrl: string) =>
-    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl }),
+  /** iOS: the patched library says whether the file is the main frame's. */
+  fileDownload: (downloadUrl: string, isTopFrame = true) =>
+    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, isTopFrame }),
 };
 
 /**

@@ -33,10 +33,13 @@ import { useReloadOnError } from './useReloadOnError';
 const ALL_ORIGINS = ['*'];
 
 // iOS: WebKit cannot keep a download, so the system opens the file's address
-// (Safari downloads it or shows it). Android hands downloads to its download
-// manager by itself, with the page's cookies, and shows the system notification.
-const onFileDownload = ({ nativeEvent }: FileDownloadEvent) =>
+// (Safari downloads it or shows it); a frame's file (an ad's) is left alone.
+// Android hands downloads to its download manager by itself, with the page's
+// cookies, and shows the system notification.
+const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => {
+  if (nativeEvent.isTopFrame === false) return;
   launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
+};
 
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
