@@ -90,9 +90,9 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
-  /** iOS: the patched library says whether the file is the main frame's. */
-  fileDownload: (downloadUrl: string, isTopFrame = true) =>
-    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, isTopFrame }),
+  /** iOS; `isTopFrame` as patches/ makes the library send it. */
+  fileDownload: (downloadUrl: string, fields: object = {}) =>
+    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, ...fields }),
 };
 
 /**

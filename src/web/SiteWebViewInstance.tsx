@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
-  FileDownloadEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
@@ -19,8 +18,6 @@ import {
   WebContentsDebuggingEnabled,
 } from '../settings';
 import type { SiteBridgeSettings } from '../bridge/usePageCalls';
-import { launchUrl } from '../links/launchUrl';
-import { LaunchTarget } from '../links/linkRouting';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import type { LocationRequests } from './page/locationScript';
@@ -32,15 +29,6 @@ import { useReloadOnError } from './useReloadOnError';
 // Every address reaches the routing below; with the library's default list it
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
-
-// iOS: WebKit cannot keep a download, so the system opens the file's address
-// (Safari downloads it or shows it); a frame's file (an ad's) is left alone.
-// Android hands downloads to its download manager by itself, with the page's
-// cookies, and shows the system notification.
-const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => {
-  if (nativeEvent.isTopFrame === false) return;
-  launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
-};
 
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
@@ -82,6 +70,7 @@ export function SiteWebViewInstance({
   onProgress,
   onFullscreenChange,
   onPageLoaded,
+  onFileDownload,
   source,
   onEngineGone,
 }: InstanceProps) {
@@ -161,6 +150,8 @@ export function SiteWebViewInstance({
         onLoadEnd={endProgress}
         onRenderProcessGone={engineGone}
         onContentProcessDidTerminate={engineGone}
+        // iOS: WebKit keeps no download; the app fetches it. Android hands
+        // downloads to its download manager by itself, with the page's cookies.
         onFileDownload={onFileDownload}
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
