@@ -2,6 +2,9 @@
 // {"token": …, "message": {"type": …, …}}; anything that is not one of these,
 // with this web view's token, is not the app's own and is ignored.
 
+import { PIECE_BYTES } from './generatedFilesScript';
+import { messagePrefix } from './pageScript';
+
 export type PageMessage =
   /** The page script has started in a new document of the top frame. */
   | { type: 'pageStarted' }
@@ -69,7 +72,15 @@ function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The longest message the page script posts, a file's piece with room to
+ * spare: a longer one, or one that does not begin as the script's messages
+ * do, is not read at all.
+ */
+export const MAX_MESSAGE_LENGTH = Math.ceil(PIECE_BYTES / 3) * 4 + 64 * 1024;
+
 export function readPageMessage(data: string, token: string): PageMessage | null {
+  if (data.length > MAX_MESSAGE_LENGTH || !data.startsWith(messagePrefix(token))) return null;
   let envelope: unknown;
   try {
     envelope = JSON.parse(data);
