@@ -151,3 +151,33 @@ describe('after a tap', () => {
     expect([opened(), asking()]).toEqual([[], true]);
   });
 });
+
+describe('what leaves the app', () => {
+  const view = (data: string) => ({ action: 'android.intent.action.VIEW', data, extras: [] });
+  it.each([
+    ['another app’s scheme', WHATSAPP, [view(WHATSAPP)]],
+    [
+      'a scheme in capitals, in lower case',
+      'MAILTO:info@example.com',
+      [view('mailto:info@example.com')],
+    ],
+    [
+      'a listed service’s page',
+      'https://www.instagram.com/site/',
+      [view('https://www.instagram.com/site/')],
+    ],
+  ])('goes as a browsable intent, never through Linking: %s', async (_, address, intents) => {
+    askToLoad(address, tap);
+    await settle();
+    expect(jest.mocked(openIntent).mock.calls.map(([intent]) => intent)).toEqual(intents);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens WhatsApp’s page for a chat when no app takes its link', async () => {
+    jest.mocked(openIntent).mockResolvedValueOnce(false);
+    const chat = 'https://api.whatsapp.com/send?phone=905551112233&text=Merhaba';
+    askToLoad(chat, tap);
+    await settle();
+    expect(opened()).toEqual(['whatsapp://send?phone=905551112233&text=Merhaba', chat]);
+  });
+});
