@@ -150,6 +150,13 @@ describe('MyApp', () => {
     expect(webView().props.downloadingMessage).toBe('Dosya indiriliyor');
   });
 
+  it('hands no frame’s download to the system (an ad’s file)', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderOnline(<MyApp />);
+    nativeEvents.fileDownload('https://ads.example.net/setup.mobileconfig', false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('never asks for notification permission itself unless site.config.json says so', async () => {
     await renderOnline(<MyApp />);
     nativeEvents.loadingFinish(HOME);

@@ -87,8 +87,9 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
-  fileDownload: (downloadUrl: string) =>
-    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl }),
+  /** iOS, with the patched library saying whether the main frame's load is the file. */
+  fileDownload: (downloadUrl: string, isTopFrame = true) =>
+    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, isTopFrame }),
 };
 
 /**

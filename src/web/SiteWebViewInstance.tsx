@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type NativeSyntheticEvent } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
-  FileDownloadEvent,
+  FileDownload,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
@@ -33,10 +33,16 @@ import { useReloadOnError } from './useReloadOnError';
 const ALL_ORIGINS = ['*'];
 
 // iOS: WebKit cannot keep a download, so the system opens the file's address
-// (Safari downloads it or shows it). Android hands downloads to its download
-// manager by itself, with the page's cookies, and shows the system notification.
-const onFileDownload = ({ nativeEvent }: FileDownloadEvent) =>
-  launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
+// (Safari downloads it or shows it); a frame's (an ad's) is not handed on.
+// Android hands downloads to its download manager by itself, with the page's
+// cookies, and shows the system notification.
+const onFileDownload = ({
+  nativeEvent,
+}: NativeSyntheticEvent<FileDownload & { isTopFrame?: boolean }>) => {
+  if (nativeEvent.isTopFrame !== false) {
+    launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
+  }
+};
 
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
