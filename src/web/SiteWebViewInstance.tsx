@@ -24,8 +24,10 @@ import { LaunchTarget } from '../links/linkRouting';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import { usePageBridge } from './page/usePageBridge';
+import { ForeignHostBar } from './ForeignHostBar';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useReloadOnError } from './useReloadOnError';
+import { useTopPageHost } from './useTopPageHost';
 
 // Module constants, so that no re-render hands the web view a new prop.
 // Every address reaches the routing below; with the library's default list it
@@ -43,6 +45,9 @@ const onFileDownload = ({
     launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
   }
 };
+
+// Android reports a load start once the page is the top frame's; iOS before it loads.
+const LOAD_START_NAMES_PAGE = Platform.OS === 'android';
 
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
@@ -86,21 +91,25 @@ export function SiteWebViewInstance({
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
   const links = useLinkRouting(controller);
+  const topPage = useTopPageHost(AppLinkHosts);
+  const { pageAt } = topPage;
   const pageBridge = usePageBridge(
     controller,
     onFullscreenChange,
     HOLD_LOCATION_REQUESTS,
     AppLinkHosts,
     SITE_BRIDGE,
+    { onAddress: pageAt },
   );
   const { onTopFrameLoadStart } = pageBridge;
   // Both platforms report load starts of the top frame only.
   const onPageLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
+      if (LOAD_START_NAMES_PAGE) pageAt(event.nativeEvent.url);
       onTopFrameLoadStart();
       onLoadStart(event);
     },
-    [onLoadStart, onTopFrameLoadStart],
+    [onLoadStart, onTopFrameLoadStart, pageAt],
   );
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
@@ -123,13 +132,16 @@ export function SiteWebViewInstance({
   );
   const pageLoaded = useCallback(
     (event: WebViewNavigationEvent) => {
+      // While another load is under way, iOS names that load's address, not the page's.
+      if (!event.nativeEvent.loading) pageAt(event.nativeEvent.url);
       onLoad(event);
       onPageLoaded?.();
     },
-    [onLoad, onPageLoaded],
+    [onLoad, onPageLoaded, pageAt],
   );
   return (
     <>
+      {topPage.host !== null && <ForeignHostBar host={topPage.host} />}
       <WebView
         ref={controller}
         style={styles.webView}

@@ -43,6 +43,12 @@ async function askForLocation(controller: RefObject<WebView | null>) {
   }
 }
 
+/** What the page script tells of the top page, whoever's page it is. */
+export type TopPageListeners = {
+  /** Its address, as the web view names the sender of each of the script's messages. */
+  onAddress: (url: string) => void;
+};
+
 /**
  * The page script of one web view and the handling of its messages. Only
  * messages with this web view's token count, and from a page that is not one
@@ -55,6 +61,7 @@ export function usePageBridge(
   holdLocationRequests: boolean,
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
+  topPage: TopPageListeners,
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
@@ -66,6 +73,7 @@ export function usePageBridge(
     }),
   );
   const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
+  const { onAddress } = topPage;
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -84,6 +92,8 @@ export function usePageBridge(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const message = readPageMessage(nativeEvent.data, token);
       if (!message) return;
+      // The script runs in the top frame only.
+      onAddress(nativeEvent.url);
       if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) {
         // Another site's page: nothing is asked for it, and its requests go on.
         if (message.type === 'location') releaseLocationRequests(controller);
@@ -132,6 +142,7 @@ export function usePageBridge(
       onSiteAppCall,
       siteHosts,
       token,
+      onAddress,
     ],
   );
   return { script, onMessage, onTopFrameLoadStart };
