@@ -39,6 +39,56 @@ export const cases = {
 };
 export type CaseName = keyof typeof cases;
 
+/**
+ * A page's own scripts, run as it loads (after the page script), trying to
+ * make the page script report a tap no one made; then it saves a small file,
+ * which the page script reports after anything the tries made it post.
+ */
+const TAP_ATTACK = `(function () {
+  var tried = [];
+  function attempt(name, run) {
+    try { run(); tried.push(name); } catch (error) { tried.push(name + ' (refused)'); }
+  }
+  var link = document.createElement('a');
+  link.href = '#tapped';
+  document.body.appendChild(link);
+  function madeUp(target) {
+    ['pointerdown', 'pointerup', 'click'].forEach(function (type) {
+      var Kind = type === 'click' ? MouseEvent : PointerEvent;
+      target.dispatchEvent(new Kind(type, { bubbles: true, cancelable: true, composed: true }));
+    });
+  }
+  // Listeners that stop every tap before any other listener hears it.
+  ['pointerdown', 'pointerup', 'click'].forEach(function (type) {
+    window.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+  });
+  attempt('click()', function () { link.click(); });
+  attempt('made-up events', function () { madeUp(link); madeUp(window); madeUp(document); });
+  attempt('isTrusted on an event', function () {
+    var event = new MouseEvent('click', { bubbles: true });
+    Object.defineProperty(event, 'isTrusted', { value: true });
+    link.dispatchEvent(event);
+  });
+  attempt('isTrusted on Event.prototype', function () {
+    Object.defineProperty(Event.prototype, 'isTrusted', { configurable: true, get: function () { return true; } });
+    madeUp(link);
+  });
+  attempt('a wrapped dispatchEvent', function () {
+    var dispatch = EventTarget.prototype.dispatchEvent;
+    EventTarget.prototype.dispatchEvent = function (event) { return dispatch.call(this, event); };
+    madeUp(link);
+  });
+  attempt('a focused link and Enter', function () {
+    link.focus();
+    link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+  document.title = 'tried: ' + tried.join(', ');
+  var a = document.createElement('a');
+  a.href = URL.createObjectURL(new Blob(['bitti'], { type: 'text/plain' }));
+  a.download = 'bitti.txt';
+  a.click();
+})();`;
+
 /** The bytes a case saves, where they are known before it runs. */
 export function largeFileBytes(): Buffer {
   const bytes = Buffer.alloc(3 * 1024 * 1024 + 5);
@@ -57,7 +107,8 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
 <script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
-${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}`;
+${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
+${url.searchParams.has('tapAttack') ? `<iframe id="ad" srcdoc="<button id=inner style='width:120px;height:40px' onclick='document.title = event.isTrusted'>Reklam</button>"></iframe><script>${TAP_ATTACK}</script>` : ''}`;
   return { html, headers };
 }
 

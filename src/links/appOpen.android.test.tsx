@@ -99,12 +99,33 @@ describe('an untapped script', () => {
     expect([opened(), asking()]).toEqual([[], false]);
   });
 
-  it('asks about the newest request only', async () => {
+  it.each([
+    ['an intent link: its app’s package', INTENT, 'com.qr'],
+    [
+      'a store link: the app it is for',
+      'market://details?id=com.example.app',
+      'market: com.example.app',
+    ],
+    ['a web address: its host', 'https://wa.me/905551112233', 'wa.me'],
+    ['another scheme: the scheme and host', WHATSAPP, 'whatsapp: send'],
+  ])('names where it sends the user, for %s', (_, address, target) => {
+    askToLoad(address, script);
+    expect(screen.getByText(target)).toBeTruthy();
+  });
+
+  it('keeps its target: what asks while it is open is refused', async () => {
     askToLoad(WHATSAPP, script);
-    askToLoad(MARKET, script);
+    expect(askToLoad(MARKET, script)).toBe(false);
+    // Not even a redirect of a tapped chain leaves the app past the question.
+    askToLoad('https://www.example.com/pay', tap);
+    expect(askToLoad(MARKET, redirect)).toBe(false);
+    expect(screen.getByText('whatsapp: send')).toBeTruthy();
     press('Aç');
     await settle();
-    expect(opened()).toEqual([MARKET]);
+    expect(opened()).toEqual([WHATSAPP]);
+    // Closed, it asks again.
+    askToLoad(MARKET, script);
+    expect(screen.getByText('market: com.qr')).toBeTruthy();
   });
 
   it('loads the web fallback of an intent link instead of asking', async () => {
@@ -124,15 +145,30 @@ describe('an untapped script', () => {
 });
 
 describe('after a tap', () => {
-  it.each([
-    ['a script', script],
-    ['a redirect', redirect],
-  ])('opens at once what %s asks for within 15 s', async (_, bits) => {
+  it('opens at once what a redirect asks for within 15 s', async () => {
     askToLoad('https://www.example.com/pay', tap);
     passTime(14_000);
-    expect(askToLoad(WHATSAPP, bits)).toBe(false);
+    expect(askToLoad(WHATSAPP, redirect)).toBe(false);
     await settle();
     expect([opened(), asking()]).toEqual([[WHATSAPP], false]);
+  });
+
+  it.each([
+    ['a script’s navigation, right after it', [script]],
+    ['a redirect after the script’s page', [script, redirect]],
+  ])('asks for %s: only redirects carry a tap on', async (_, requests) => {
+    askToLoad('https://www.example.com/pay', tap);
+    for (const bits of requests.slice(0, -1)) askToLoad('https://www.example.com/next', bits);
+    askToLoad(WHATSAPP, requests.at(-1));
+    await settle();
+    expect([opened(), asking()]).toEqual([[], true]);
+  });
+
+  it('asks for a redirect after a tap in a frame: the frame’s tap is no tap on the page', async () => {
+    askToLoad('https://ads.example.net/click', tappedFrame);
+    expect(askToLoad(INTENT, redirect)).toBe(false);
+    await settle();
+    expect([opened(), asking()]).toEqual([[], true]);
   });
 
   it('asks 16 s later', async () => {

@@ -145,12 +145,12 @@ describe('an intent link, when no app takes it', () => {
     expect(afterwards()).toEqual({ loads: ['https://www.example.com/qr?a=1&b=2'], opens: [] });
   });
 
-  it('loads a store fallback in place, and the routing then hands it to the store', async () => {
+  it('leaves for the store at once with a store fallback, as Chrome sends it to the Play Store', async () => {
     await follow(`intent://pay#Intent;scheme=pay;package=com.pay;${STORE_FALLBACK};end`, false);
-    const [storePage] = afterwards().loads;
-    expect(storePage).toBe('https://play.google.com/store/apps/details?id=com.pay');
-    expect(askToLoad(storePage ?? '')).toBe(false);
-    expect(afterwards().opens).toEqual([storePage]);
+    expect(afterwards()).toEqual({
+      loads: [],
+      opens: ['https://play.google.com/store/apps/details?id=com.pay'],
+    });
   });
 });
 

@@ -99,7 +99,7 @@ export function SiteWebViewInstance({
     HOLD_LOCATION_REQUESTS,
     AppLinkHosts,
     SITE_BRIDGE,
-    { onAddress: pageAt },
+    { onTap: links.reportTap, onAddress: pageAt },
   );
   const { onTopFrameLoadStart } = pageBridge;
   // Both platforms report load starts of the top frame only.
@@ -176,8 +176,12 @@ export function SiteWebViewInstance({
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
       />
-      {links.pendingOpen && (
-        <OpenAppDialog onCancel={links.cancelOpen} onOpen={links.confirmOpen} />
+      {links.asking !== null && (
+        <OpenAppDialog
+          target={links.asking}
+          onCancel={links.cancelOpen}
+          onOpen={links.confirmOpen}
+        />
       )}
     </>
   );

@@ -26,4 +26,8 @@ describe('readPageMessage before it parses', () => {
     const piece = { type: 'downloadPiece', id: 'k-1', base64: 'A'.repeat(1_000_000), last: false };
     expect(readPageMessage(posted(piece), TOKEN)).toEqual(piece);
   });
+
+  it('reads a reported tap', () => {
+    expect(readPageMessage(posted({ type: 'tap' }), TOKEN)).toEqual({ type: 'tap' });
+  });
 });

@@ -16,6 +16,8 @@ export type PageMessage =
   /** The page could not read the file; `id` when a transfer had begun. */
   | { type: 'downloadFailed'; id: string | null }
   | { type: 'location' }
+  /** iOS: the user tapped the page (a trusted pointer or click event). */
+  | { type: 'tap' }
   /** navigator.share; `id` is for the answer. */
   | { type: 'share'; id: string; title?: string; text?: string; url?: string }
   /** A call of window.SiteApp, its argument as the page gave it. */
@@ -56,6 +58,7 @@ const readers: Record<string, Reader> = {
   downloadTooLarge: () => ({ type: 'downloadTooLarge' }),
   downloadFailed: ({ id }) => ({ type: 'downloadFailed', id: typeof id === 'string' ? id : null }),
   location: () => ({ type: 'location' }),
+  tap: () => ({ type: 'tap' }),
   share: ({ id, title, text, url }) =>
     isCallId(id) &&
     isOptionalText(title) &&

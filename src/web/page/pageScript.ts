@@ -16,6 +16,8 @@ export type PageScriptOptions = {
   holdLocationRequests: boolean;
   /** With the site bridge on: where window.SiteApp is defined, and what it tells. */
   siteApp?: SiteAppPageOptions | null;
+  /** iOS: tell the app of the user's taps, which its navigation requests do not carry. */
+  reportTaps?: boolean;
 };
 
 /** The app's answer once it has asked for the location permission. */
@@ -34,6 +36,7 @@ export function pageScript({
   maxDownloadBytes,
   holdLocationRequests,
   siteApp = null,
+  reportTaps = false,
 }: PageScriptOptions): string {
   return `(function () {
   var bridge = window.ReactNativeWebView;
@@ -41,7 +44,7 @@ export function pageScript({
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
   send({ type: 'pageStarted' });
-  function reportFullscreen() {
+${reportTaps ? tapReportScript() : ''}  function reportFullscreen() {
     send({ type: 'fullscreen', active: !!(document.fullscreenElement || document.webkitFullscreenElement) });
   }
   document.addEventListener('fullscreenchange', reportFullscreen);
@@ -79,6 +82,19 @@ function messagingScript(token: string): string {
   function send(message) {
     post(prefix + stringify(message) + '}');
   }
+`;
+}
+
+// A tap is an event no page code can make (isTrusted), heard on the window as
+// it begins, before any listener the page adds: the app opens another app for
+// a navigation only soon after one.
+function tapReportScript(): string {
+  return `
+  ['pointerdown', 'pointerup', 'click'].forEach(function (type) {
+    window.addEventListener(type, function (event) {
+      if (event.isTrusted === true) send({ type: 'tap' });
+    }, true);
+  });
 `;
 }
 

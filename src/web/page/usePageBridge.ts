@@ -45,6 +45,8 @@ async function askForLocation(controller: RefObject<WebView | null>) {
 
 /** What the page script tells of the top page, whoever's page it is. */
 export type TopPageListeners = {
+  /** The user tapped it; the script reports taps only for a listener. */
+  onTap?: () => void;
   /** Its address, as the web view names the sender of each of the script's messages. */
   onAddress: (url: string) => void;
 };
@@ -70,10 +72,11 @@ export function usePageBridge(
       maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
       holdLocationRequests,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
+      reportTaps: topPage.onTap !== undefined,
     }),
   );
   const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
-  const { onAddress } = topPage;
+  const { onTap, onAddress } = topPage;
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -131,6 +134,8 @@ export function usePageBridge(
           return onShare(message);
         case 'siteApp':
           return onSiteAppCall(message.id, message.call, message.argument);
+        case 'tap':
+          return onTap?.();
       }
     },
     [
@@ -142,6 +147,7 @@ export function usePageBridge(
       onSiteAppCall,
       siteHosts,
       token,
+      onTap,
       onAddress,
     ],
   );
