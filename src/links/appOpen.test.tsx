@@ -1,14 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../app/MyApp';
 import { passTime } from '../test/actions';
-import { renderOnline } from '../test/network';
+import { asking, launchesAnswer, opened, siteOnScreenEachTest } from '../test/appOpen';
 import { askToLoad, commandsTo, currentView, pagePosts, pageScriptSays } from '../test/webView';
 
 // iOS: WebKit's requests say nothing of a tap, so the page script reports the
 // user's taps, and an address that leaves the app opens only soon after one.
-const TITLE = 'Başka bir uygulama açılsın mı?';
 const WHATSAPP = 'whatsapp://send?phone=905551112233';
 const STORE = 'https://apps.apple.com/tr/app/id1';
 const INTENT_WITH_WEB_FALLBACK =
@@ -16,21 +13,11 @@ const INTENT_WITH_WEB_FALLBACK =
 
 const untapped = { hasGesture: false, navigationType: 'other' };
 
-let openURL: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await renderOnline(<MyApp />);
-});
-afterEach(() => jest.useRealTimers());
-
-const settle = () => act(async () => undefined);
-const asking = () => screen.queryByText(TITLE) !== null;
-const opened = () => openURL.mock.calls.map(([url]) => url);
+siteOnScreenEachTest();
 
 it.each([WHATSAPP, STORE])('opens %s at once after the user’s tap', async (address) => {
   expect(askToLoad(address)).toBe(false);
-  await settle();
+  await launchesAnswer();
   expect([opened(), asking()]).toEqual([[address], false]);
 });
 
@@ -48,11 +35,11 @@ it.each([
 ])('asks first after %s, and "Aç" opens it', async (_, before) => {
   before();
   expect(askToLoad(WHATSAPP, untapped)).toBe(false);
-  await settle();
+  await launchesAnswer();
   expect([opened(), asking()]).toEqual([[], true]);
   expect(screen.getByText('whatsapp: send')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Aç' }));
-  await settle();
+  await launchesAnswer();
   expect([opened(), asking()]).toEqual([[WHATSAPP], false]);
 });
 
@@ -60,7 +47,7 @@ it('opens within a second of a tap on another site’s page, which is the user�
   pageScriptSays({ type: 'tap' }, 'https://pay.example.net/3ds');
   passTime(900);
   expect(askToLoad('bank://pay?order=1', untapped)).toBe(false);
-  await settle();
+  await launchesAnswer();
   expect([opened(), asking()]).toEqual([['bank://pay?order=1'], false]);
 });
 
@@ -69,7 +56,7 @@ it.each([
   ['a script', 'other'],
 ])('opens nothing from a frame, for %s, even right after a tap', async (_, navigationType) => {
   expect(askToLoad(WHATSAPP, { isTopFrame: false, navigationType })).toBe(false);
-  await settle();
+  await launchesAnswer();
   expect([opened(), asking()]).toEqual([[], false]);
   // Web pages still load in it.
   expect(askToLoad('https://www.example.com/ad', { isTopFrame: false, navigationType })).toBe(true);
@@ -77,7 +64,7 @@ it.each([
 
 it('loads an untapped intent link’s web fallback instead of asking', async () => {
   expect(askToLoad(INTENT_WITH_WEB_FALLBACK, untapped)).toBe(false);
-  await settle();
+  await launchesAnswer();
   expect([opened(), asking()]).toEqual([[], false]);
   expect(commandsTo(currentView(), 'injectJavaScript')).toContainEqual([
     'window.location.assign("https://www.example.com/qr");true;',
