@@ -11,7 +11,7 @@ import { renderOnline } from './network';
 export function siteOnScreenEachTest() {
   beforeEach(async () => {
     jest.useFakeTimers();
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderOnline(<MyApp />);
   });
   afterEach(() => jest.useRealTimers());
