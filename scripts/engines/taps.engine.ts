@@ -14,7 +14,6 @@ import { startSite, type Site } from './site';
 const SCRIPT = pageScript({
   token: TOKEN,
   maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-  holdLocationRequests: false,
   reportTaps: true,
 });
 // A folder of its own for the engines' profiles: the other engine files run alongside.
@@ -41,7 +40,7 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   /** Opens the attacking page and returns what it posted once its tries were over. */
   async function attacked(): Promise<Message[]> {
-    await engine.open(`${site.origin}/?tapAttack`);
+    await engine.open(`${site.origin}/?attack=forgedTaps&adFrame`);
     // The page saves a file when it is done; the page script posts that last.
     const posted = await until(
       () => everything(engine),

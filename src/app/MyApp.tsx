@@ -12,6 +12,7 @@ import type { TapInbox } from '../notifications/tapInbox';
 import { usePageOpener } from '../notifications/usePageOpener';
 import { AppLinkHosts, HomePageUrl, ProbeHostName, PushPermission } from '../settings';
 import { isAppLink } from '../web/appLinks';
+import { backStep, fullscreenReported, type Fullscreen } from '../web/backStep';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
 import { EXIT_FULLSCREEN_SCRIPT } from '../web/page/pageScript';
 import { LoadProgressBar } from '../web/LoadProgressBar';
@@ -29,8 +30,8 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const controller = useRef<WebView>(null);
   // As the web view last reported it; React Native needs the back answer at once.
   const canGoBack = useRef(false);
-  // A video of the page is fullscreen: back leaves fullscreen first.
-  const fullscreen = useRef(false);
+  // A video of the page is fullscreen: back leaves fullscreen first, once.
+  const fullscreen = useRef<Fullscreen>('off');
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
@@ -49,17 +50,18 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
     canGoBack.current = value;
   }, []);
 
-  const onFullscreenChange = useCallback((value: boolean) => {
-    fullscreen.current = value;
+  const onFullscreenChange = useCallback((active: boolean) => {
+    fullscreen.current = fullscreenReported(fullscreen.current, active);
   }, []);
 
   const onBackButtonPressed = useCallback(() => {
-    if (fullscreen.current) {
-      // Asked once: a page that cannot leave (it went away, it hangs) keeps
-      // back from walking the history no longer.
-      fullscreen.current = false;
+    const step = backStep(fullscreen.current, canGoBack.current);
+    if (step === 'leaveFullscreen') {
+      // Asked once: a page that cannot leave (it went away, it hangs, it says
+      // it is still fullscreen) keeps back from walking the history no longer.
+      fullscreen.current = 'leaving';
       controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
-    } else if (canGoBack.current) controller.current?.goBack();
+    } else if (step === 'goBack') controller.current?.goBack();
     else setConfirmingExit(true);
     return true;
   }, []);

@@ -23,6 +23,7 @@ import { launchUrl } from '../links/launchUrl';
 import { LaunchTarget } from '../links/linkRouting';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
+import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
 import { ForeignHostBar } from './ForeignHostBar';
 import type { SiteWebViewProps } from './SiteWebView';
@@ -53,9 +54,12 @@ const LOAD_START_NAMES_PAGE = Platform.OS === 'android';
 // spinner would cover the site during every reload, and stay after a failed one.
 const renderNothing = () => <></>;
 
-// Android asks for precise location alone when the page asks; the app asks for
-// precise and approximate together first (Android 12 and later want both).
-const HOLD_LOCATION_REQUESTS = Platform.OS === 'android' && LocationEnabled;
+// With location on, only the site's own https pages get it. Android's web view
+// asks for precise location alone; the app asks for precise and approximate
+// together first (Android 12 and later want both).
+const LOCATION: LocationRequests | null = LocationEnabled
+  ? { hosts: AppLinkHosts, holdUntilAsked: Platform.OS === 'android' }
+  : null;
 
 // What window.SiteApp tells the site's pages, and whether it may ask for notifications.
 const SITE_BRIDGE: SiteBridgeSettings | null = SiteBridge
@@ -96,7 +100,7 @@ export function SiteWebViewInstance({
   const pageBridge = usePageBridge(
     controller,
     onFullscreenChange,
-    HOLD_LOCATION_REQUESTS,
+    LOCATION,
     AppLinkHosts,
     SITE_BRIDGE,
     { onTap: links.reportTap, onAddress: pageAt },

@@ -1,18 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { Alert } from 'react-native';
 
 import { decodedSize, MAX_GENERATED_FILE_BYTES, safeFileName } from './generatedFiles';
-
-const NOT_SAVED = 'Dosya kaydedilemedi';
-
-export function refuseTooLargeFile(): void {
-  Alert.alert(NOT_SAVED, '50 MB’tan büyük dosyalar uygulamada kaydedilemez.');
-}
-
-export function reportFileNotSaved(): void {
-  Alert.alert(NOT_SAVED, 'Sayfanın hazırladığı dosya okunamadı. Lütfen yeniden deneyin.');
-}
+import type { TellNotSaved } from './notSavedAlert';
 
 /** A file arriving from the page, piece by piece, kept apart until it is whole. */
 export type IncomingFile = {
@@ -43,10 +33,11 @@ export function beginIncomingFile(
   name: string,
   mimeType: string,
   size: number,
+  tellNotSaved: TellNotSaved,
 ): IncomingFile | null {
   discardIncomingFiles();
   if (size > MAX_GENERATED_FILE_BYTES) {
-    refuseTooLargeFile();
+    tellNotSaved('tooLarge');
     return null;
   }
   try {
@@ -57,7 +48,7 @@ export function beginIncomingFile(
     return { id, name, mimeType, size, received: 0, file };
   } catch (error) {
     console.warn('Starting the file failed:', error);
-    reportFileNotSaved();
+    tellNotSaved('failed');
     return null;
   }
 }
@@ -66,11 +57,16 @@ export function beginIncomingFile(
  * Adds a piece to the file; after the last one, a file of the size the page
  * announced is offered. Returns whether the file is still arriving.
  */
-export function appendPiece(incoming: IncomingFile, base64: string, last: boolean): boolean {
+export function appendPiece(
+  incoming: IncomingFile,
+  base64: string,
+  last: boolean,
+  tellNotSaved: TellNotSaved,
+): boolean {
   const received = incoming.received + decodedSize(base64);
   if (received > incoming.size || (last && received !== incoming.size)) {
     discardIncomingFiles();
-    reportFileNotSaved();
+    tellNotSaved('failed');
     return false;
   }
   try {
@@ -78,7 +74,7 @@ export function appendPiece(incoming: IncomingFile, base64: string, last: boolea
   } catch (error) {
     console.warn('Writing the file failed:', error);
     discardIncomingFiles();
-    reportFileNotSaved();
+    tellNotSaved('failed');
     return false;
   }
   incoming.received = received;
