@@ -5,11 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
+import { useFileDownloads } from '../downloads/useFileDownloads';
+import { usePdfDownloads } from '../downloads/usePdfDownloads';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
 import { useAskForPushAtStart } from '../notifications/askAtStart';
 import type { TapInbox } from '../notifications/tapInbox';
 import { usePageOpener } from '../notifications/usePageOpener';
+import { useKeptSession } from '../session/useKeptSession';
 import { AppLinkHosts, HomePageUrl, ProbeHostName, PushPermission } from '../settings';
 import { isAppLink } from '../web/appLinks';
 import { backStep, fullscreenReported, type Fullscreen } from '../web/backStep';
@@ -34,11 +37,15 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const fullscreen = useRef<Fullscreen>('off');
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
+  const downloads = useFileDownloads();
+  usePdfDownloads();
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
 
   const online = gateStatus === GateStatus.Online;
   const startUrl = useStartUrl(launchLink, isOwnLink, HomePageUrl);
   const { page, open } = usePageOpener(controller, startUrl, online);
+  // iOS: the site's login, kept while the app was away, is back before the first page loads.
+  const sessionRestored = useKeptSession(AppLinkHosts);
   useIncomingAppLinks(open, isOwnLink);
   useEffect(() => notificationTaps?.listen(open), [notificationTaps, open]);
   // Never over "Loading" or the offline picture: once the site's first page shows.
@@ -79,8 +86,9 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
       <SafeAreaView style={styles.inset}>
         <ConnectivityGate status={gateStatus}>
           <View style={styles.page}>
-            {/* Mounted once the launch link is known, so its first request is the right one. */}
-            {page !== undefined && (
+            {/* Mounted once the launch link and the kept login are in place, so that its
+                first request is the right one and carries the login. */}
+            {page !== undefined && sessionRestored && (
               <SiteWebView
                 key={page.key}
                 controller={controller}
@@ -90,13 +98,14 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
                 onProgress={setLoadPercent}
                 onFullscreenChange={onFullscreenChange}
                 onPageLoaded={onPageLoaded}
+                onFileDownload={downloads.onFileDownload}
               />
             )}
           </View>
         </ConnectivityGate>
       </SafeAreaView>
-      {/* Progress of the site, so not while "Loading" or the offline picture is shown. */}
-      {online && <LoadProgressBar percent={loadPercent} />}
+      {/* Progress of a file coming, else of the page; not over "Loading" or the offline picture. */}
+      {online && <LoadProgressBar percent={downloads.percent ?? loadPercent} />}
       <ExitConfirmDialog visible={confirmingExit} onStay={stay} onLeave={leave} />
     </View>
   );

@@ -90,9 +90,9 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
-  /** iOS, with the patched library saying whether the main frame's load is the file. */
-  fileDownload: (downloadUrl: string, isTopFrame = true) =>
-    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, isTopFrame }),
+  /** iOS; `isTopFrame` as patches/ makes the library send it. */
+  fileDownload: (downloadUrl: string, fields: object = {}) =>
+    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, ...fields }),
 };
 
 /**

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { Platform, StyleSheet, type NativeSyntheticEvent } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
-  FileDownload,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
@@ -19,8 +18,6 @@ import {
   WebContentsDebuggingEnabled,
 } from '../settings';
 import type { SiteBridgeSettings } from '../bridge/usePageCalls';
-import { launchUrl } from '../links/launchUrl';
-import { LaunchTarget } from '../links/linkRouting';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import type { LocationRequests } from './page/locationScript';
@@ -34,18 +31,6 @@ import { useTopPageHost } from './useTopPageHost';
 // Every address reaches the routing below; with the library's default list it
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
-
-// iOS: WebKit cannot keep a download, so the system opens the file's address
-// (Safari downloads it or shows it); a frame's (an ad's) is not handed on.
-// Android hands downloads to its download manager by itself, with the page's
-// cookies, and shows the system notification.
-const onFileDownload = ({
-  nativeEvent,
-}: NativeSyntheticEvent<FileDownload & { isTopFrame?: boolean }>) => {
-  if (nativeEvent.isTopFrame !== false) {
-    launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
-  }
-};
 
 // Android reports a load start once the page is the top frame's; iOS before it loads.
 const LOAD_START_NAMES_PAGE = Platform.OS === 'android';
@@ -90,6 +75,7 @@ export function SiteWebViewInstance({
   onProgress,
   onFullscreenChange,
   onPageLoaded,
+  onFileDownload,
   source,
   onEngineGone,
 }: InstanceProps) {
@@ -176,6 +162,8 @@ export function SiteWebViewInstance({
         onLoadEnd={endProgress}
         onRenderProcessGone={engineGone}
         onContentProcessDidTerminate={engineGone}
+        // iOS: WebKit keeps no download; the app fetches it. Android hands
+        // downloads to its download manager by itself, with the page's cookies.
         onFileDownload={onFileDownload}
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."

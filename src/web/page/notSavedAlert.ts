@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-/** Why a file the page made was not saved. */
-export type NotSaved = 'tooLarge' | 'failed';
+/** Why a file was not saved: the page's too large or unreadable, or a download that did not come. */
+export type NotSaved = 'tooLarge' | 'failed' | 'notDownloaded';
 
 /** Tells the user that a file was not saved. */
 export type TellNotSaved = (reason: NotSaved) => void;
@@ -10,6 +10,7 @@ const NOT_SAVED = 'Dosya kaydedilemedi';
 const WHY: Record<NotSaved, string> = {
   tooLarge: '50 MB’tan büyük dosyalar uygulamada kaydedilemez.',
   failed: 'Sayfanın hazırladığı dosya okunamadı. Lütfen yeniden deneyin.',
+  notDownloaded: 'Dosya indirilemedi. Bağlantınızı kontrol edip yeniden deneyin.',
 };
 
 /**

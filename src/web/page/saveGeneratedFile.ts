@@ -79,25 +79,33 @@ export function appendPiece(
   }
   incoming.received = received;
   if (!last) return true;
-  void offerFile(incoming);
+  void offerGeneratedFile(incoming);
   return false;
 }
 
 /**
- * Keeps a whole file in the app's cache folder, then offers it in the share
- * sheet, where the user saves, prints or sends it. A file that a later one of
- * the same name replaces, or that the system clears, is no loss: the user has
- * it wherever the share sheet put it.
+ * Moves a whole file into the app's cache folder under a safe name. A file
+ * that a later one of the same name replaces, or that the system clears, is
+ * no loss: the user has it wherever the share sheet put it.
  */
-async function offerFile({ name, mimeType, file }: IncomingFile) {
+export function keepFile(file: File, name: string, mimeType: string): File {
+  const folder = new Directory(Paths.cache, 'downloads');
+  folder.create({ idempotent: true, intermediates: true });
+  const kept = new File(folder, safeFileName(name, mimeType));
+  file.moveSync(kept, { overwrite: true });
+  return kept;
+}
+
+/** Offers a kept file in the share sheet, where the user saves, prints or sends it. */
+export async function offerKeptFile(kept: File, mimeType: string): Promise<void> {
+  await Sharing.shareAsync(kept.uri, { mimeType: mimeType || undefined, dialogTitle: kept.name });
+}
+
+async function offerGeneratedFile({ name, mimeType, file }: IncomingFile) {
   try {
-    const folder = new Directory(Paths.cache, 'downloads');
-    folder.create({ idempotent: true, intermediates: true });
-    const fileName = safeFileName(name, mimeType);
-    const saved = new File(folder, fileName);
-    file.moveSync(saved, { overwrite: true });
+    const kept = keepFile(file, name, mimeType);
     discardIncomingFiles();
-    await Sharing.shareAsync(saved.uri, { mimeType: mimeType || undefined, dialogTitle: fileName });
+    await offerKeptFile(kept, mimeType);
   } catch (error) {
     // No room to keep it, or no share sheet: the page stays as it was.
     console.warn('Saving the file failed:', error);
