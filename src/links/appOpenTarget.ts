@@ -4,8 +4,6 @@ import { decodeUriText } from './decodeUriText';
 import { schemeOf } from './intentLinks';
 import type { Departure } from './linkRouting';
 
-const MAX_LENGTH = 60;
-
 /**
  * The app's package for an intent; otherwise the scheme and host ("wa.me"
  * for a web address, "whatsapp: send"), the store's app id for a store link
@@ -21,8 +19,7 @@ export function appOpenTarget(departure: Departure): string {
     target =
       intent?.packageName ?? (intent?.data ? addressTarget(intent.data) : intent?.action) ?? '';
   }
-  const clean = target.replace(/[\p{Cc}\p{Cf}]/gu, '');
-  return clean.length > MAX_LENGTH ? `${clean.slice(0, MAX_LENGTH - 1)}…` : clean;
+  return target.replace(/[\p{Cc}\p{Cf}]/gu, '');
 }
 
 function addressTarget(address: string): string {

@@ -11,64 +11,32 @@ export function decodeUriText(text: string): string {
   );
 }
 
-// A run of escapes, one character at a time: each broken one (a byte that
-// starts no character, or a character cut short, too long or out of range)
-// is replaced, and the next byte starts afresh.
+// A run of escapes, one character at a time: a broken one (a byte that
+// starts no character, or one cut short, too long or out of range) becomes
+// U+FFFD, and the next byte starts afresh. The second byte's range keeps out
+// what decodeURIComponent refuses: overlong forms, surrogates and what is
+// past U+10FFFF.
 function decodeBytes(escapes: string): string {
-  const bytes = new Uint8Array(escapes.length / 3);
-  for (let i = 0; i < bytes.length; i++) {
-    bytes[i] =
-      hexDigit(escapes.charCodeAt(3 * i + 1)) * 16 + hexDigit(escapes.charCodeAt(3 * i + 2));
+  const bytes: number[] = [];
+  for (let at = 0; at < escapes.length; at += 3) {
+    bytes.push(parseInt(escapes.slice(at + 1, at + 3), 16));
   }
   let text = '';
-  const units: number[] = [];
-  let at = 0;
-  while (at < bytes.length) {
-    const length = sequenceLength(bytes, at);
-    const point = length > 0 ? codePoint(bytes, at, length) : 0xfffd;
-    if (point < 0x10000) units.push(point);
-    else units.push(0xd7c0 + (point >> 10), 0xdc00 + (point & 0x3ff));
-    at += Math.max(length, 1);
-    if (units.length >= 4096) text += String.fromCharCode(...units.splice(0));
+  for (let at = 0; at < bytes.length;) {
+    const lead = bytes[at]!;
+    const length =
+      lead < 0x80 ? 1 : lead < 0xc2 ? 0 : lead < 0xe0 ? 2 : lead < 0xf0 ? 3 : lead < 0xf5 ? 4 : 0;
+    const low = lead === 0xe0 ? 0xa0 : lead === 0xf0 ? 0x90 : 0x80;
+    const high = lead === 0xed ? 0x9f : lead === 0xf4 ? 0x8f : 0xbf;
+    let point = length === 1 ? lead : lead & (0x7f >> length);
+    let valid = length > 0 && at + length <= bytes.length;
+    for (let next = 1; valid && next < length; next++) {
+      const byte = bytes[at + next]!;
+      valid = next === 1 ? byte >= low && byte <= high : byte >= 0x80 && byte <= 0xbf;
+      point = (point << 6) | (byte & 0x3f);
+    }
+    text += valid ? String.fromCodePoint(point) : '\ufffd';
+    at += valid ? length : 1;
   }
-  return text + String.fromCharCode(...units);
-}
-
-// The regular expression let only 0-9, a-f and A-F through.
-const hexDigit = (code: number) => (code <= 0x39 ? code - 0x30 : (code | 0x20) - 0x57);
-
-/**
- * How many bytes the UTF-8 character at `at` has, 0 when none starts there.
- * Its second byte is limited as decodeURIComponent limits it: no overlong
- * form, no surrogate, nothing past U+10FFFF.
- */
-function sequenceLength(bytes: Uint8Array, at: number): number {
-  const lead = bytes[at]!;
-  if (lead < 0x80) return 1;
-  let length: number;
-  let [low, high] = [0x80, 0xbf];
-  if (lead >= 0xc2 && lead < 0xe0) length = 2;
-  else if (lead >= 0xe0 && lead < 0xf0) {
-    length = 3;
-    if (lead === 0xe0) low = 0xa0;
-    if (lead === 0xed) high = 0x9f;
-  } else if (lead >= 0xf0 && lead < 0xf5) {
-    length = 4;
-    if (lead === 0xf0) low = 0x90;
-    if (lead === 0xf4) high = 0x8f;
-  } else return 0;
-  if (at + length > bytes.length) return 0;
-  const second = bytes[at + 1]!;
-  if (second < low || second > high) return 0;
-  for (let next = at + 2; next < at + length; next++) {
-    if (bytes[next]! < 0x80 || bytes[next]! > 0xbf) return 0;
-  }
-  return length;
-}
-
-function codePoint(bytes: Uint8Array, at: number, length: number): number {
-  if (length === 1) return bytes[at]!;
-  let value = bytes[at]! & (0xff >> (length + 1));
-  for (let next = at + 1; next < at + length; next++) value = (value << 6) | (bytes[next]! & 0x3f);
-  return value;
+  return text;
 }

@@ -22,10 +22,9 @@ import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
-import { ForeignHostBar } from './ForeignHostBar';
+import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useReloadOnError } from './useReloadOnError';
-import { useTopPageHost } from './useTopPageHost';
 
 // Module constants, so that no re-render hands the web view a new prop.
 // Every address reaches the routing below; with the library's default list it
