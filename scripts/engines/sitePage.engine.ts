@@ -1,8 +1,7 @@
-// What a page asks of the phone, in real Chromium and WebKit: on the site's
-// pages, what a tap's writeText and window.print() post, how the app's answer
-// settles the copy, and what stays the engine's own elsewhere; on every page,
-// the inner scrolling that keeps pull to refresh off. The app's side is proven
-// in src/bridge/ and src/app/.
+// Copying and printing on the site's pages in real Chromium and WebKit: what a
+// tap's writeText and window.print() post, how the app's answer settles the
+// copy, and what stays the engine's own elsewhere. The app's side is proven
+// in src/bridge/.
 import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
@@ -28,7 +27,6 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
       token: TOKEN,
       maxDownloadBytes: 1000,
       siteHosts,
-      pullToRefresh: true,
     });
     engine = await launch(binary!, HOME, script);
   });
@@ -106,47 +104,5 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
       return [native(w.print), !w.navigator.clipboard || native(w.navigator.clipboard.writeText)];
     })(${target})`);
     expect(own).toEqual([true, true]);
-  });
-
-  describe('with pull to refresh on', () => {
-    /** Runs `step` in the page and waits until the page has seen `count` scroll events in all. */
-    async function scrolls(step: string, count: number) {
-      await engine.run(`(${step}, true)`);
-      await until(
-        () => engine.run('window.__scrolls'),
-        (seen) => Number(seen) >= count,
-      );
-    }
-    const told = async () =>
-      (await messages(engine)).filter((message) => message.type === 'innerScroll');
-
-    beforeEach(async () => {
-      await engine.open(`${site.foreignOrigin}/?scroller`);
-      await engine.run(
-        "(window.__scrolls = 0, document.addEventListener('scroll', function () { window.__scrolls++; }, true), true)",
-      );
-    });
-
-    it('tells once when an inner element leaves its top and once when it is back; the page’s own scroll it leaves alone', async () => {
-      const list = "document.getElementById('list')";
-      await scrolls(`${list}.scrollTop = 300`, 1);
-      await scrolls('window.scrollTo(0, 800)', 2);
-      await scrolls(`${list}.scrollTop = 150`, 3);
-      await scrolls(`${list}.scrollTop = 0`, 4);
-      await scrolls('window.scrollTo(0, 0)', 5);
-      expect(await until(told, (list) => list.length >= 2)).toEqual([
-        { type: 'innerScroll', away: true },
-        { type: 'innerScroll', away: false },
-      ]);
-    });
-
-    it('counts an element that left the page no more, from the next touch on', async () => {
-      await scrolls("document.getElementById('list').scrollTop = 300", 1);
-      await engine.run(
-        "(document.getElementById('list').remove(), document.dispatchEvent(new Event('touchstart')), true)",
-      );
-      const all = await until(told, (list) => list.length === 2);
-      expect(all.map((message) => message.away)).toEqual([true, false]);
-    });
   });
 });

@@ -39,7 +39,6 @@ it('turns on the Payment Request API for Google Pay, and leaves pull to refresh 
     paymentRequestEnabled: true,
     pullToRefreshEnabled: false,
   });
-  expect(webView().props.injectedJavaScriptBeforeContentLoaded).not.toContain('innerScroll');
 });
 
 describe('back while a video is fullscreen', () => {

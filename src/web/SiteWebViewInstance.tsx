@@ -25,6 +25,7 @@ import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
+import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useMediaCaptureGrant } from './useMediaCaptureGrant';
 import { useReloadOnError } from './useReloadOnError';
@@ -33,6 +34,9 @@ import { useReloadOnError } from './useReloadOnError';
 // Every address reaches the routing below; with the library's default list it
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
+
+// Android reports a load start once the page is the top frame's; iOS before it loads.
+const LOAD_START_NAMES_PAGE = Platform.OS === 'android';
 
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
@@ -80,6 +84,8 @@ export function SiteWebViewInstance({
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
   const links = useLinkRouting(controller);
+  const topPage = useTopPageHost(AppLinkHosts);
+  const { pageAt } = topPage;
   // A native view of its own (never flattened away) that holds the web view,
   // for the print module to find it by.
   const holder = useRef<ComponentRef<typeof View>>(null);
@@ -90,8 +96,8 @@ export function SiteWebViewInstance({
     LOCATION,
     AppLinkHosts,
     SITE_BRIDGE,
+    { onTap: links.reportTap, onAddress: pageAt },
     printing,
-    PullToRefresh,
   );
   const { onTopFrameLoadStart } = pageBridge;
   const mediaCapture = useMediaCaptureGrant(MediaCapture, AppLinkHosts, source.uri);
@@ -99,10 +105,11 @@ export function SiteWebViewInstance({
   // Both platforms report load starts of the top frame only.
   const onPageLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
+      if (LOAD_START_NAMES_PAGE) pageAt(event.nativeEvent.url);
       onTopFrameLoadStart();
       onLoadStart(event);
     },
-    [onLoadStart, onTopFrameLoadStart],
+    [onLoadStart, onTopFrameLoadStart, pageAt],
   );
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => {
@@ -130,13 +137,16 @@ export function SiteWebViewInstance({
   );
   const pageLoaded = useCallback(
     (event: WebViewNavigationEvent) => {
+      // While another load is under way, iOS names that load's address, not the page's.
+      if (!event.nativeEvent.loading) pageAt(event.nativeEvent.url);
       onLoad(event);
       onPageLoaded?.();
     },
-    [onLoad, onPageLoaded],
+    [onLoad, onPageLoaded, pageAt],
   );
   return (
     <View ref={holder} collapsable={false} style={styles.webView}>
+      {topPage.host !== null && <ForeignHostBar host={topPage.host} />}
       <WebView
         ref={controller}
         style={styles.webView}
@@ -160,9 +170,8 @@ export function SiteWebViewInstance({
         onMessage={pageBridge.onMessage}
         // iOS has no back action: an edge swipe walks the web history instead.
         allowsBackForwardNavigationGestures
-        // Reloads the page on screen; armed while the page and each element in it that
-        // scrolls are at their top (the web view judges the page's own scroll).
-        pullToRefreshEnabled={PullToRefresh && !pageBridge.innerScrolledAway}
+        // Reloads the page on screen, from a pull at the page's own top (docs/site-features.md).
+        pullToRefreshEnabled={PullToRefresh}
         renderLoading={renderNothing}
         onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
         onLoadStart={onPageLoadStart}
@@ -179,8 +188,12 @@ export function SiteWebViewInstance({
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
       />
-      {links.pendingOpen && (
-        <OpenAppDialog onCancel={links.cancelOpen} onOpen={links.confirmOpen} />
+      {links.asking !== null && (
+        <OpenAppDialog
+          target={links.asking}
+          onCancel={links.cancelOpen}
+          onOpen={links.confirmOpen}
+        />
       )}
     </View>
   );

@@ -3,6 +3,9 @@
 // with this web view's token, is not the app's own and is ignored.
 import { MAX_COPIED_CHARACTERS } from '../../bridge/sitePageScript';
 
+import { PIECE_BYTES } from './generatedFilesScript';
+import { messagePrefix } from './pageScript';
+
 export type PageMessage =
   /** The page script has started in a new document of the top frame. */
   | { type: 'pageStarted' }
@@ -14,6 +17,8 @@ export type PageMessage =
   /** The page could not read the file; `id` when a transfer had begun. */
   | { type: 'downloadFailed'; id: string | null }
   | { type: 'location' }
+  /** iOS: the user tapped the page (a trusted pointer or click event). */
+  | { type: 'tap' }
   /** navigator.share; `id` is for the answer. */
   | { type: 'share'; id: string; title?: string; text?: string; url?: string }
   /** A call of window.SiteApp, its argument as the page gave it. */
@@ -21,9 +26,7 @@ export type PageMessage =
   /** navigator.clipboard.writeText on a page of the site, after a tap; `id` is for the answer. */
   | { type: 'clipboardWrite'; id: string; text: string }
   /** window.print() on a page of the site. */
-  | { type: 'print' }
-  /** With pull to refresh on: whether an element of the page is scrolled away from its top. */
-  | { type: 'innerScroll'; away: boolean };
+  | { type: 'print' };
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;
@@ -60,6 +63,7 @@ const readers: Record<string, Reader> = {
   downloadTooLarge: () => ({ type: 'downloadTooLarge' }),
   downloadFailed: ({ id }) => ({ type: 'downloadFailed', id: typeof id === 'string' ? id : null }),
   location: () => ({ type: 'location' }),
+  tap: () => ({ type: 'tap' }),
   share: ({ id, title, text, url }) =>
     isCallId(id) &&
     isOptionalText(title) &&
@@ -75,14 +79,21 @@ const readers: Record<string, Reader> = {
       ? { type: 'clipboardWrite', id, text }
       : null,
   print: () => ({ type: 'print' }),
-  innerScroll: ({ away }) => (typeof away === 'boolean' ? { type: 'innerScroll', away } : null),
 };
 
 function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The longest message the page script posts, a file's piece with room to
+ * spare: a longer one, or one that does not begin as the script's messages
+ * do, is not read at all.
+ */
+export const MAX_MESSAGE_LENGTH = Math.ceil(PIECE_BYTES / 3) * 4 + 64 * 1024;
+
 export function readPageMessage(data: string, token: string): PageMessage | null {
+  if (data.length > MAX_MESSAGE_LENGTH || !data.startsWith(messagePrefix(token))) return null;
   let envelope: unknown;
   try {
     envelope = JSON.parse(data);

@@ -8,8 +8,8 @@ import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCalls
 import { sitePageScript } from '../../bridge/sitePageScript';
 import { fullscreenScript } from './fullscreenScript';
 import { generatedFilesScript } from './generatedFilesScript';
-import { innerScrollScript } from './innerScrollScript';
 import { locationScript, type LocationRequests } from './locationScript';
+import { tapReportScript } from './tapReportScript';
 
 export type PageScriptOptions = {
   /** Unguessable, new for each web view. */
@@ -22,8 +22,8 @@ export type PageScriptOptions = {
   siteApp?: SiteAppPageOptions | null;
   /** The app's link hosts: their https pages copy and print through the app. */
   siteHosts?: readonly string[];
-  /** Pull to refresh is on: tell the app while an element of the page is scrolled away from its top. */
-  pullToRefresh?: boolean;
+  /** iOS: tell the app of the user's taps, which its navigation requests do not carry. */
+  reportTaps?: boolean;
 };
 
 export const EXIT_FULLSCREEN_SCRIPT =
@@ -40,27 +40,17 @@ export function pageScript({
   location = null,
   siteApp = null,
   siteHosts = [],
-  pullToRefresh = false,
+  reportTaps = false,
 }: PageScriptOptions): string {
   return `(function () {
+  if (window.top !== window) return; // Android starts it in every frame; it serves the top page
   var bridge = window.ReactNativeWebView;
   if (!bridge || window.__siteAppPageScript) return;
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
   send({ type: 'pageStarted' });
-${fullscreenScript()}
-  // The web view offers no camera for a video-only capture input, not even
-  // files; without "capture" it offers both the camera and files.
-  document.addEventListener('click', function (event) {
-    var input = event.target;
-    if (!input || input.tagName !== 'INPUT' || input.type !== 'file' || !input.hasAttribute('capture')) return;
-    var types = (input.accept || '').split(',').map(function (type) { return type.trim().toLowerCase(); });
-    var videoOnly = types.length > 0 && types.every(function (type) {
-      return type.indexOf('video/') === 0 || /^\\.(mp4|mov|webm|3gp|mkv)$/.test(type);
-    });
-    if (videoOnly) input.removeAttribute('capture');
-  }, true);
-${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${sitePageScript(siteHosts)}${pullToRefresh ? innerScrollScript() : ''}${location ? locationScript(location) : ''}})();
+${reportTaps ? tapReportScript() : ''}${fullscreenScript()}
+${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${sitePageScript(siteHosts)}${location ? locationScript(location) : ''}})();
 true;`;
 }
 

@@ -55,13 +55,19 @@ async function askForLocation(controller: RefObject<WebView | null>) {
   }
 }
 
+/** What the page script tells of the top page, whoever's page it is. */
+export type TopPageListeners = {
+  /** The user tapped it; the script reports taps only for a listener. */
+  onTap?: () => void;
+  /** Its address, as the web view names the sender of each of the script's messages. */
+  onAddress: (url: string) => void;
+};
+
 /**
  * The page script of one web view and the handling of its messages. Only
  * messages with this web view's token count, and from a page that is not one
  * of `siteHosts` (https) only those any page may send; anything else a page
  * posts is ignored. `onTopFrameLoadStart` is for each load of the top frame.
- * With `pullToRefresh`, `innerScrolledAway` says whether an element of the
- * page is scrolled away from its top.
  */
 export function usePageBridge(
   controller: RefObject<WebView | null>,
@@ -69,8 +75,8 @@ export function usePageBridge(
   location: LocationRequests | null,
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
+  topPage: TopPageListeners,
   printing: PrintSettings,
-  pullToRefresh: boolean,
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
@@ -80,17 +86,16 @@ export function usePageBridge(
       location,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
       siteHosts,
-      pullToRefresh,
+      reportTaps: topPage.onTap !== undefined,
     }),
   );
-  // Whether an element of the page is scrolled away from its top; a new page has none.
-  const [innerScrolledAway, setInnerScrolledAway] = useState(false);
   const { onShare, onSiteAppCall, onClipboardWrite, onPrint } = usePageCalls(
     controller,
     siteBridge,
     printing,
   );
   const [tellNotSaved] = useState(notSavedAlerts);
+  const { onTap, onAddress } = topPage;
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -109,6 +114,8 @@ export function usePageBridge(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const message = readPageMessage(nativeEvent.data, token);
       if (!message) return;
+      // The script runs in the top frame only.
+      onAddress(nativeEvent.url);
       if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) {
         // Another site's page (the top page changed since it asked): nothing
         // is asked for it, and its held requests are refused.
@@ -117,7 +124,6 @@ export function usePageBridge(
       }
       switch (message.type) {
         case 'pageStarted':
-          setInnerScrolledAway(false);
           // The page before it sends no more pieces.
           return dropIncoming();
         case 'fullscreen':
@@ -154,8 +160,8 @@ export function usePageBridge(
           return onClipboardWrite(message.id, message.text);
         case 'print':
           return onPrint(nativeEvent.title);
-        case 'innerScroll':
-          return setInnerScrolledAway(message.away);
+        case 'tap':
+          return onTap?.();
       }
     },
     [
@@ -170,7 +176,9 @@ export function usePageBridge(
       siteHosts,
       tellNotSaved,
       token,
+      onTap,
+      onAddress,
     ],
   );
-  return { script, onMessage, onTopFrameLoadStart, innerScrolledAway };
+  return { script, onMessage, onTopFrameLoadStart };
 }
