@@ -43,12 +43,13 @@ describe('decideAppOpen', () => {
     expect(decideAppOpen(request, intentWithWebFallback, noTap, NOW)).toBe(decision);
   });
 
-  it.each([untappedFrame, untappedTop, {}])(
-    'never holds back a page that loads in place',
-    (request) => {
-      expect(decideAppOpen(request, staysIn, noTap, NOW)).toBe('open');
-    },
-  );
+  it.each<[string, RequestBits]>([
+    ['an untapped frame', untappedFrame],
+    ['an untapped top frame', untappedTop],
+    ['a request without the bits', {}],
+  ])('never holds back a page that loads in place, for %s', (_, request) => {
+    expect(decideAppOpen(request, staysIn, noTap, NOW)).toBe('open');
+  });
 });
 
 describe('nextChain', () => {
