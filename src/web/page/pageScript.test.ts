@@ -4,6 +4,7 @@
 // The page script runs in a browser; jsdom stands in for the page here.
 import { TextEncoder } from 'node:util';
 
+import { waitUntil } from '../../test/waits';
 import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
 
 // The URL that jest-expo puts in the page's place needs it, as a browser has it.
@@ -34,11 +35,9 @@ function loadScript(options: { holdLocationRequests?: boolean } = {}) {
   return () => posted().slice(1);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-/** Waits, however busy the machine, until the page has posted `count` messages. */
-async function postedAtLeast(count: number, messages: () => object[]) {
-  while (messages().length < count) await settle();
-}
+/** Waits until the page has posted `count` messages, or names them once the bound is reached. */
+const postedAtLeast = (count: number, messages: () => object[]) =>
+  waitUntil(`${count} messages of the page script`, () => messages().length >= count);
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -92,6 +91,21 @@ it('hands a data: file to the app in pieces, and refuses one too large', async (
   ]);
 });
 
+it.each([
+  ['of exactly the largest size', true, MAX],
+  ['one byte larger', false, MAX + 1],
+])('hands a file %s to the app: %p', async (_, handed, size) => {
+  const messages = loadScript();
+  const link = document.createElement('a');
+  link.href = `data:application/octet-stream,${'x'.repeat(size)}`;
+  link.download = 'dosya.bin';
+  link.click();
+  await postedAtLeast(1, messages);
+  expect(messages()[0]).toMatchObject(
+    handed ? { type: 'download', size } : { type: 'downloadTooLarge' },
+  );
+});
+
 it('leaves ordinary links and downloads to the web view', async () => {
   const messages = loadScript();
   document.body.innerHTML =
@@ -108,8 +122,16 @@ it('leaves ordinary links and downloads to the web view', async () => {
   }
   window.removeEventListener('click', lastListener);
   expect(leftToWebView).toEqual([true, true]);
-  await settle();
-  expect(messages()).toEqual([]);
+  // A file tapped after them: once its last piece is posted, the script has
+  // done all it would have done for the links before.
+  const marker = document.createElement('a');
+  marker.href = 'data:text/plain,son';
+  marker.download = 'son.txt';
+  marker.click();
+  await waitUntil('the last piece of the file tapped after the links', () =>
+    messages().some((message) => message.type === 'downloadPiece'),
+  );
+  expect(messages().map((message) => message.type)).toEqual(['download', 'downloadPiece']);
 });
 
 it.each([
