@@ -6,6 +6,7 @@
 // (npm run check:engines).
 import { TextEncoder } from 'node:util';
 
+import { settledWithin } from '../test/waits';
 import { pageScript } from '../web/page/pageScript';
 
 Object.assign(globalThis, { TextEncoder });
@@ -61,8 +62,11 @@ it('posts a SiteApp call and settles it by its answer, once; unknown ids are ign
   page.__siteAppAnswer!(second.id, { error: { code: 'invalid', message: 'tag "plan"' } });
   page.__siteAppAnswer!(first.id, { value: null });
   page.__siteAppAnswer!(first.id, { value: 'again' });
-  await expect(login).resolves.toBeNull();
-  await expect(tags).rejects.toMatchObject({ code: 'invalid', message: 'tag "plan"' });
+  await expect(settledWithin('the login call', login)).resolves.toBeNull();
+  await expect(settledWithin('the addTags call', tags)).rejects.toMatchObject({
+    code: 'invalid',
+    message: 'tag "plan"',
+  });
 });
 
 it('defines no SiteApp on a page whose host is not one of the app’s', () => {
@@ -75,10 +79,12 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
   expect(navigator.canShare({ url: '/urun/42' })).toBe(true);
   expect(navigator.canShare({ url: 'javascript:alert(1)' })).toBe(false);
   expect(navigator.canShare({})).toBe(false);
-  await expect(navigator.share({ files: [new File(['a'], 'a.txt')] })).rejects.toThrow(TypeError);
+  const withFiles = navigator.share({ files: [new File(['a'], 'a.txt')] });
+  await expect(settledWithin('a share of files', withFiles)).rejects.toThrow(TypeError);
 
   const shared = navigator.share({ title: 'Ürün', url: '/urun/42' });
-  await expect(navigator.share({ text: 'ikinci' })).rejects.toMatchObject({
+  const second = navigator.share({ text: 'ikinci' });
+  await expect(settledWithin('a share while one is open', second)).rejects.toMatchObject({
     name: 'InvalidStateError',
   });
   const [message] = messages();
@@ -89,8 +95,33 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
     url: 'https://www.example.com/urun/42',
   });
   page.__siteAppAnswer!(message.id, { error: { name: 'AbortError', message: 'Share canceled' } });
-  await expect(shared).rejects.toMatchObject({ name: 'AbortError' });
+  await expect(settledWithin('the dismissed share', shared)).rejects.toMatchObject({
+    name: 'AbortError',
+  });
   expect(await shared.catch((error: unknown) => error instanceof DOMException)).toBe(true);
+});
+
+const ignore = () => undefined;
+
+it.each<[string, Outcome]>([
+  ['shared', { value: null }],
+  ['dismissed', { error: { name: 'AbortError', message: 'Share canceled' } }],
+  ['failed', { error: { name: 'DataError', message: 'The share sheet could not open' } }],
+])('takes the next share once the one before was %s', async (_, outcome) => {
+  const messages = loadScript();
+  const first = navigator.share({ text: 'bir' });
+  page.__siteAppAnswer!(messages()[0].id, outcome);
+  // Shared or refused: only that it has settled matters here.
+  await settledWithin('the first share', first.then(ignore, ignore));
+
+  const next = navigator.share({ text: 'iki' }).then(
+    () => 'shared',
+    (error: Error) => error.name,
+  );
+  const [, message] = messages();
+  page.__siteAppAnswer!(message?.id, { value: null });
+  expect(await settledWithin('the next share', next)).toBe('shared');
+  expect(message).toMatchObject({ type: 'share', text: 'iki' });
 });
 
 it('keeps a navigator.share the engine has', () => {
