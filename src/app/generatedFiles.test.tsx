@@ -156,6 +156,20 @@ it.each([
   expect(new File(Paths.cache, 'downloads', 'büyük.zip').exists).toBe(false);
 });
 
+it('begins a file announced at exactly 50 MB', async () => {
+  await renderOnline(<MyApp />);
+  pageScriptSays({
+    type: 'download',
+    id: 'a-1',
+    name: 'arşiv.zip',
+    mimeType: 'application/zip',
+    size: 52_428_800,
+  });
+  await saved();
+  expect(alert).not.toHaveBeenCalled();
+  expect(incomingFolder().exists).toBe(true);
+});
+
 it('saves nothing for messages the page makes up', async () => {
   await renderOnline(<MyApp />);
   for (const message of fileMessages('a-1', 'x.pdf', '', 'x')) {
