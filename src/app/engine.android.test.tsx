@@ -46,7 +46,7 @@ describe('when the web engine’s process dies', () => {
 
     // The dead view's history and its pending retry went with it.
     pressBack();
-    expect(screen.getByText('Uygulamadan çıkmak üzeresiniz!')).toBeTruthy();
+    expect(screen.queryByText('Uygulamadan çıkmak üzeresiniz!')).toBeVisible();
     passTime(60_000);
     for (const command of ['goBack', 'reload', 'injectJavaScript', 'loadUrl'] as const) {
       expect(commandsTo(dead, command)).toEqual([]);
