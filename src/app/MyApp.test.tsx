@@ -142,7 +142,7 @@ describe('MyApp', () => {
   });
 
   it('hands a download to the system, which keeps it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderOnline(<MyApp />);
     nativeEvents.fileDownload('https://www.example.com/invoice.pdf');
     expect(openURL).toHaveBeenCalledWith('https://www.example.com/invoice.pdf');

@@ -10,7 +10,7 @@ import { MyApp } from '../app/MyApp';
 const share = () => jest.spyOn(Share, 'share');
 
 it('shares through the system sheet and answers once shared', async () => {
-  share().mockResolvedValue({ action: Share.sharedAction });
+  share().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   await renderOnline(<MyApp />);
   const id = pageShares({ title: 'Ürün', text: 'Bak', url: 'https://www.example.com/urun/42' });
   expect(await answers()).toEqual({ [id]: { value: null } });
@@ -23,7 +23,7 @@ it('shares through the system sheet and answers once shared', async () => {
 
 it('rejects with an AbortError when the sheet is dismissed, and a DataError when it fails', async () => {
   share()
-    .mockResolvedValueOnce({ action: Share.dismissedAction })
+    .mockResolvedValueOnce({ action: Share.dismissedAction, activityType: undefined })
     .mockRejectedValueOnce(new Error('no activity'));
   await renderOnline(<MyApp />);
   const dismissed = pageShares({ text: 'Bak' });
@@ -39,7 +39,7 @@ it('rejects with an AbortError when the sheet is dismissed, and a DataError when
 });
 
 it('shares from a page of another site too, as its browser would', async () => {
-  share().mockResolvedValue({ action: Share.sharedAction });
+  share().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   await renderOnline(<MyApp />);
   const id = pageShares({ url: 'https://video.example.org/v/1' }, 'https://video.example.org/v/1');
   expect(await answers()).toEqual({ [id]: { value: null } });

@@ -1,15 +1,10 @@
 /**
- * @jest-environment jsdom
  * @jest-environment-options {"url": "https://www.example.com/hesap"}
  */
 // The page side in jsdom, as the site's page; real engines prove it too
 // (npm run check:engines).
-import { TextEncoder } from 'node:util';
-
 import { settledWithin } from '../test/waits';
 import { pageScript } from '../web/page/pageScript';
-
-Object.assign(globalThis, { TextEncoder });
 
 type Outcome = { value?: unknown; error?: object };
 const page = window as unknown as Window & {

@@ -1,14 +1,6 @@
-/**
- * @jest-environment jsdom
- */
 // The page script runs in a browser; jsdom stands in for the page here.
-import { TextEncoder } from 'node:util';
-
 import { waitUntil } from '../../test/waits';
 import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
-
-// The URL that jest-expo puts in the page's place needs it, as a browser has it.
-Object.assign(globalThis, { TextEncoder });
 
 const TOKEN = 'a1b2c3';
 const MAX = 1000;
