@@ -19,19 +19,29 @@ function loadScript(hosts = ['www.example.com']) {
   const postMessage = jest.fn();
   page.ReactNativeWebView = { postMessage };
   delete page.__siteAppPageScript;
-  window.eval(
-    pageScript({
-      token: 't',
-      maxDownloadBytes: 1000,
-      holdLocationRequests: false,
-      siteApp: { hosts, app: APP },
-    }),
-  );
+  window.eval(pageScript({ token: 't', maxDownloadBytes: 1000, siteApp: { hosts, app: APP } }));
   return () =>
     postMessage.mock.calls
       .map(([data]) => JSON.parse(data as string).message)
       .filter((message) => message.type !== 'pageStarted');
 }
+
+// navigator.userActivation as engines have it (jsdom has none): the page's
+// transient activation, read through UserActivation.prototype's getter.
+let tapped = true;
+beforeEach(() => {
+  tapped = true;
+  class UserActivation {
+    get isActive() {
+      return tapped;
+    }
+  }
+  Object.assign(window, { UserActivation });
+  Object.defineProperty(navigator, 'userActivation', {
+    configurable: true,
+    value: new UserActivation(),
+  });
+});
 
 afterEach(() => {
   delete page.SiteApp;
@@ -117,6 +127,40 @@ it.each<[string, Outcome]>([
   page.__siteAppAnswer!(message?.id, { value: null });
   expect(await settledWithin('the next share', next)).toBe('shared');
   expect(message).toMatchObject({ type: 'share', text: 'iki' });
+});
+
+describe('shares only in the wake of a tap', () => {
+  type Page = { beforeScript?: () => void; afterScript?: () => void };
+  it.each<[string, Page]>([
+    ['without a tap', { afterScript: () => void (tapped = false) }],
+    [
+      'when page code says there was one',
+      {
+        afterScript: () => {
+          tapped = false;
+          const { prototype } = (window as unknown as { UserActivation: () => void })
+            .UserActivation;
+          Object.defineProperty(prototype, 'isActive', { get: () => true });
+          Object.defineProperty(navigator, 'userActivation', { value: { isActive: true } });
+        },
+      },
+    ],
+    [
+      'in an engine without navigator.userActivation (an old Android web view)',
+      {
+        beforeScript: () => void delete (navigator as { userActivation?: unknown }).userActivation,
+      },
+    ],
+  ])('refuses a share %s', async (_, { beforeScript, afterScript }) => {
+    beforeScript?.();
+    const messages = loadScript();
+    afterScript?.();
+    const refused = navigator.share({ text: 'Bak' });
+    await expect(settledWithin('the share without a tap', refused)).rejects.toMatchObject({
+      name: 'NotAllowedError',
+    });
+    expect(messages()).toEqual([]);
+  });
 });
 
 it('keeps a navigator.share the engine has', () => {

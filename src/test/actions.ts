@@ -30,3 +30,8 @@ export function passTimeUntil(
   }
   return waited;
 }
+
+/** The system moves the app to `state` ("background", "active"), as iOS reports it. */
+export function moveAppTo(state: 'active' | 'inactive' | 'background') {
+  act(() => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+}

@@ -90,8 +90,9 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
-  fileDownload: (downloadUrl: string) =>
-    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl }),
+  /** iOS; `isTopFrame` as patches/ makes the library send it. */
+  fileDownload: (downloadUrl: string, fields: object = {}) =>
+    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, ...fields }),
 };
 
 /**

@@ -1,6 +1,10 @@
-// The page script runs in a browser; jsdom stands in for the page here.
+/**
+ * @jest-environment-options {"url": "https://www.example.com/magazalar"}
+ */
+// The page script runs in a browser; jsdom stands in for the site's page here.
 import { waitUntil } from '../../test/waits';
-import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
+import { LOCATION_ANSWERED_EVENT, LOCATION_REFUSED_EVENT } from './locationScript';
+import { pageScript, type PageScriptOptions } from './pageScript';
 
 const TOKEN = 'a1b2c3';
 const MAX = 1000;
@@ -11,12 +15,10 @@ const page = window as unknown as Window & {
   __siteAppPageScript?: boolean;
 };
 
-function loadScript(options: { holdLocationRequests?: boolean } = {}) {
+function loadScript(options: Partial<PageScriptOptions> = {}) {
   const bridge: Bridge = { postMessage: jest.fn() };
   page.ReactNativeWebView = bridge;
-  window.eval(
-    pageScript({ token: TOKEN, maxDownloadBytes: MAX, holdLocationRequests: false, ...options }),
-  );
+  window.eval(pageScript({ token: TOKEN, maxDownloadBytes: MAX, ...options }));
   const posted = () =>
     bridge.postMessage.mock.calls.map(([data]) => {
       const { token, message } = JSON.parse(data as string);
@@ -36,19 +38,23 @@ beforeEach(() => {
   delete page.__siteAppPageScript;
 });
 
-it('reports a video going fullscreen and back, with the token', () => {
+// The engine's own events and getters: real engines prove the report (npm run check:engines).
+it('takes no fullscreen that page code makes up', () => {
   const messages = loadScript();
   Object.defineProperty(document, 'fullscreenElement', {
     configurable: true,
     value: document.body,
   });
-  document.dispatchEvent(new Event('fullscreenchange'));
-  Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
-  document.dispatchEvent(new Event('fullscreenchange'));
-  expect(messages()).toEqual([
-    { type: 'fullscreen', active: true, token: TOKEN },
-    { type: 'fullscreen', active: false, token: TOKEN },
-  ]);
+  Object.defineProperty(Document.prototype, 'webkitFullscreenElement', {
+    configurable: true,
+    get: () => document.body,
+  });
+  document.dispatchEvent(new Event('fullscreenchange', { bubbles: true }));
+  document.dispatchEvent(new Event('webkitfullscreenchange', { bubbles: true }));
+  // The script's listeners have run by the time dispatchEvent returns.
+  expect(messages()).toEqual([]);
+  delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+  delete (Document.prototype as { webkitFullscreenElement?: unknown }).webkitFullscreenElement;
 });
 
 // Real engines and real libraries prove the rest of it (npm run check:engines).
@@ -140,41 +146,99 @@ it.each([
   expect(document.querySelector('input')!.hasAttribute('capture')).toBe(keeps);
 });
 
-it('holds location requests until the app has asked for the permission', () => {
+describe('location', () => {
   const getCurrentPosition = jest.fn();
   const watchPosition = jest.fn(() => 7);
   const clearWatch = jest.fn();
-  Object.defineProperty(navigator, 'geolocation', {
-    configurable: true,
-    value: { getCurrentPosition, watchPosition, clearWatch },
+  beforeEach(() => {
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition, watchPosition, clearWatch },
+    });
   });
-  const messages = loadScript({ holdLocationRequests: true });
   const success = () => undefined;
-  navigator.geolocation.getCurrentPosition(success);
-  const watch = navigator.geolocation.watchPosition(success);
-  const cleared = navigator.geolocation.watchPosition(success);
-  navigator.geolocation.clearWatch(cleared);
-  expect(messages()).toEqual([{ type: 'location', token: TOKEN }]);
-  expect(getCurrentPosition).not.toHaveBeenCalled();
+  const SITE = ['www.example.com'];
+  const refusal = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
 
-  document.dispatchEvent(new Event(LOCATION_ANSWERED_EVENT));
-  expect(getCurrentPosition).toHaveBeenCalledWith(success);
-  expect(watchPosition).toHaveBeenCalledTimes(1);
-  navigator.geolocation.clearWatch(watch);
-  expect(clearWatch).toHaveBeenCalledWith(7);
-  // Later requests go straight through.
-  navigator.geolocation.getCurrentPosition(success);
-  expect(getCurrentPosition).toHaveBeenCalledTimes(2);
-  expect(messages()).toHaveLength(1);
+  it('holds the site’s requests until the app has asked for the permission', () => {
+    const messages = loadScript({ location: { hosts: SITE, holdUntilAsked: true } });
+    navigator.geolocation.getCurrentPosition(success);
+    const watch = navigator.geolocation.watchPosition(success);
+    const cleared = navigator.geolocation.watchPosition(success);
+    navigator.geolocation.clearWatch(cleared);
+    expect(messages()).toEqual([{ type: 'location', token: TOKEN }]);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+
+    document.dispatchEvent(new Event(LOCATION_ANSWERED_EVENT));
+    expect(getCurrentPosition).toHaveBeenCalledWith(success);
+    expect(watchPosition).toHaveBeenCalledTimes(1);
+    navigator.geolocation.clearWatch(watch);
+    expect(clearWatch).toHaveBeenCalledWith(7);
+    // Later requests go straight through.
+    navigator.geolocation.getCurrentPosition(success);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(messages()).toHaveLength(1);
+  });
+
+  it('refuses the held requests when the app says so, and asks again for the next', async () => {
+    const messages = loadScript({ location: { hosts: SITE, holdUntilAsked: true } });
+    const failures: unknown[] = [];
+    navigator.geolocation.getCurrentPosition(success, (error) => failures.push(error));
+    navigator.geolocation.watchPosition(success, (error) => failures.push(error));
+    document.dispatchEvent(new Event(LOCATION_REFUSED_EVENT));
+    await waitUntil('the refusals of both requests', () => failures.length >= 2);
+    expect(failures).toEqual([expect.objectContaining(refusal), expect.objectContaining(refusal)]);
+    navigator.geolocation.getCurrentPosition(success);
+    expect(messages()).toEqual([
+      { type: 'location', token: TOKEN },
+      { type: 'location', token: TOKEN },
+    ]);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Android', true],
+    ['iOS', false],
+  ])(
+    'refuses another site’s page at once (%s), as a user who says no, and asks the app nothing',
+    async (_, hold) => {
+      const messages = loadScript({
+        location: { hosts: ['shop.example.net'], holdUntilAsked: hold },
+      });
+      const failures: unknown[] = [];
+      navigator.geolocation.getCurrentPosition(success, (error) => failures.push(error));
+      const watch = navigator.geolocation.watchPosition(success, (error) => failures.push(error));
+      const cleared = navigator.geolocation.watchPosition(success, (error) => failures.push(error));
+      navigator.geolocation.clearWatch(cleared);
+      navigator.geolocation.getCurrentPosition(success);
+      expect(typeof watch).toBe('number');
+      await waitUntil('the refusals of both requests', () => failures.length >= 2);
+      expect(failures).toEqual([
+        expect.objectContaining(refusal),
+        expect.objectContaining(refusal),
+      ]);
+      expect(messages()).toEqual([]);
+      expect([getCurrentPosition, watchPosition, clearWatch].map((spy) => spy.mock.calls)).toEqual([
+        [],
+        [],
+        [],
+      ]);
+    },
+  );
+
+  it('leaves the site’s own requests to the web view where nothing is held (iOS)', () => {
+    loadScript({ location: { hosts: SITE, holdUntilAsked: false } });
+    navigator.geolocation.getCurrentPosition(success);
+    expect(getCurrentPosition).toHaveBeenCalledWith(success);
+  });
 });
 
 it('does nothing without the app’s bridge, and runs once', () => {
   delete page.ReactNativeWebView;
-  window.eval(pageScript({ token: TOKEN, maxDownloadBytes: MAX, holdLocationRequests: false }));
+  window.eval(pageScript({ token: TOKEN, maxDownloadBytes: MAX }));
   expect(page.__siteAppPageScript).toBeUndefined();
   const messages = loadScript();
-  window.eval(pageScript({ token: 'other', maxDownloadBytes: MAX, holdLocationRequests: false }));
-  document.dispatchEvent(new Event('fullscreenchange'));
-  // One start, then the fullscreen report, both of the first script.
-  expect(messages().map((message) => message.token)).toEqual([TOKEN]);
+  window.eval(pageScript({ token: 'other', maxDownloadBytes: MAX }));
+  // The first script's start, and nothing of the second.
+  expect(messages()).toEqual([]);
 });
