@@ -8,6 +8,7 @@ import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCalls
 import { fullscreenScript } from './fullscreenScript';
 import { generatedFilesScript } from './generatedFilesScript';
 import { locationScript, type LocationRequests } from './locationScript';
+import { tapReportScript } from './tapReportScript';
 
 export type PageScriptOptions = {
   /** Unguessable, new for each web view. */
@@ -18,6 +19,8 @@ export type PageScriptOptions = {
   location?: LocationRequests | null;
   /** With the site bridge on: where window.SiteApp is defined, and what it tells. */
   siteApp?: SiteAppPageOptions | null;
+  /** iOS: tell the app of the user's taps, which its navigation requests do not carry. */
+  reportTaps?: boolean;
 };
 
 export const EXIT_FULLSCREEN_SCRIPT =
@@ -33,25 +36,16 @@ export function pageScript({
   maxDownloadBytes,
   location = null,
   siteApp = null,
+  reportTaps = false,
 }: PageScriptOptions): string {
   return `(function () {
+  if (window.top !== window) return; // Android starts it in every frame; it serves the top page
   var bridge = window.ReactNativeWebView;
   if (!bridge || window.__siteAppPageScript) return;
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
   send({ type: 'pageStarted' });
-${fullscreenScript()}
-  // The web view offers no camera for a video-only capture input, not even
-  // files; without "capture" it offers both the camera and files.
-  document.addEventListener('click', function (event) {
-    var input = event.target;
-    if (!input || input.tagName !== 'INPUT' || input.type !== 'file' || !input.hasAttribute('capture')) return;
-    var types = (input.accept || '').split(',').map(function (type) { return type.trim().toLowerCase(); });
-    var videoOnly = types.length > 0 && types.every(function (type) {
-      return type.indexOf('video/') === 0 || /^\\.(mp4|mov|webm|3gp|mkv)$/.test(type);
-    });
-    if (videoOnly) input.removeAttribute('capture');
-  }, true);
+${reportTaps ? tapReportScript() : ''}${fullscreenScript()}
 ${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${location ? locationScript(location) : ''}})();
 true;`;
 }
