@@ -2,17 +2,36 @@
 // themselves are named from the app config's ASCII `name`.
 const { AndroidConfig, withInfoPlist, withStringsXml } = require('expo/config-plugins');
 
+/**
+ * The app_name string resource for a name as written. Expo's writer escapes
+ * quotes, apostrophes and "@"; aapt2 would still read a leading "?" as a theme
+ * attribute and a backslash as an escape, and refuses two or more "%" unless
+ * the string is marked as no format ("%100 Yerli" is a name, not a format).
+ * @param {string} displayName
+ */
+function displayNameResource(displayName) {
+  const item = AndroidConfig.Resources.buildResourceItem({
+    name: 'app_name',
+    value: displayName.replace(/\\/g, '\\\\').replace(/^\?/, '\\?'),
+  });
+  item.$.formatted = 'false';
+  return item;
+}
+
 /** @type {import('expo/config-plugins').ConfigPlugin<string>} */
-module.exports = function withDisplayName(config, displayName) {
+function withDisplayName(config, displayName) {
   config = withInfoPlist(config, (plist) => {
     plist.modResults.CFBundleDisplayName = displayName;
     return plist;
   });
   return withStringsXml(config, (strings) => {
     strings.modResults = AndroidConfig.Strings.setStringItem(
-      [AndroidConfig.Resources.buildResourceItem({ name: 'app_name', value: displayName })],
+      [displayNameResource(displayName)],
       strings.modResults,
     );
     return strings;
   });
-};
+}
+
+module.exports = withDisplayName;
+module.exports.displayNameResource = displayNameResource;

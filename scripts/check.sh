@@ -160,11 +160,13 @@ fi
 echo 'the bundle holds the new home page and push id, and not the example ones'
 
 step 'generated native projects, twice, after an id change'
-# First the example site (no team, no location) under other ids, then the
-# real site as it is (team, location on).
+# First the example site (no team, no location) under other ids and a name that
+# Android's resource compiler would misread unescaped, then the real site as it
+# is (team, location on).
 cp src/test/site.config.json "$site/site.config.json"
 set_site_field iosBundleId tr.com.ornekmagaza.eski
 set_site_field androidPackage tr.com.ornekmagaza.eski
+set_site_field appName "?Kitap %100 Yerli %50"
 (cd "$site" && npm run --silent prebuild -- --no-install)
 node scripts/check-native-projects.js "$site"
 use_real_site
