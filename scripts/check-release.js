@@ -5,7 +5,7 @@ const path = require('node:path');
 const { templateImages } = require('./brandImages');
 const { plistValue } = require('./native-checks/read');
 const { readSiteFile, runWithSiteFile } = require('./readSiteFile');
-const { pageInspectionSetting, releaseProblems } = require('./releaseCheck');
+const { releaseProblems } = require('./releaseCheck');
 
 const root = path.join(__dirname, '..');
 
@@ -32,9 +32,6 @@ runWithSiteFile(() => {
   const site = readSiteFile(root);
   const { problems, warnings } = releaseProblems(site, {
     apnsMode: process.env.ONESIGNAL_APNS_MODE,
-    pageInspection: pageInspectionSetting(
-      fs.readFileSync(path.join(root, 'src/settings.ts'), 'utf8'),
-    ),
     templateImages: templateImages(root),
     entitlements: iosEntitlements(),
   });

@@ -13,7 +13,6 @@ const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
  * @param {import('../src/siteConfig').SiteConfig} site
  * @param {{
  *   apnsMode: string | undefined,
- *   pageInspection: boolean,
  *   templateImages: string[],
  *   entitlements: { file: string, apsEnvironment: string | undefined }[],
  * }} build
@@ -54,20 +53,13 @@ function releaseProblems(site, build) {
       );
     }
   }
-  const warnings = build.pageInspection
-    ? [
-        'page inspection is on in release builds (WebContentsDebuggingEnabled in src/settings.ts): anyone with the phone and a USB cable can inspect the site in Chrome',
-      ]
-    : [];
+  const warnings =
+    site.webInspection !== false
+      ? [
+          'page inspection is on in release builds (webInspection in site.config.json): anyone with the phone and a USB cable can inspect the site in Chrome',
+        ]
+      : [];
   return { problems, warnings };
 }
 
-/** Reads WebContentsDebuggingEnabled from the text of src/settings.ts. */
-function pageInspectionSetting(settingsSource) {
-  const match = /export const WebContentsDebuggingEnabled = (true|false);/.exec(settingsSource);
-  if (!match)
-    throw new Error('src/settings.ts no longer says WebContentsDebuggingEnabled = true or false');
-  return match[1] === 'true';
-}
-
-module.exports = { releaseProblems, pageInspectionSetting };
+module.exports = { releaseProblems };

@@ -16,6 +16,8 @@
  * @property {string[]} [linkHosts]
  * @property {string[]} [androidCertificateFingerprints]
  * @property {boolean} [location]
+ * @property {string | { appendToEngine: string }} [userAgent]
+ * @property {boolean} [webInspection]
  * @property {string} [easProjectId]
  * @property {boolean} [pushOpensInApp]
  * @property {'none' | 'atStart' | 'bySite'} [pushPermission]
@@ -59,6 +61,11 @@ const optionalListOf = (test, problem) => (/** @type {unknown} */ value) =>
 const optionalSwitch = (meaning) => (/** @type {unknown} */ value) =>
   value === undefined || typeof value === 'boolean' ? null : `must be true (${meaning}) or false`;
 const PUSH_PERMISSION_ASKS = ['none', 'atStart', 'bySite'];
+// What a header may carry: printable ASCII, no line breaks.
+const USER_AGENT_TEXT = /^[\x20-\x7e]{1,500}$/;
+/** @param {unknown} value */
+const isUserAgentText = (value) =>
+  typeof value === 'string' && USER_AGENT_TEXT.test(value) && value.trim() === value;
 // Google Play's largest versionCode.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -143,6 +150,16 @@ const FIELD_RULES = {
     value === undefined || typeof value === 'boolean'
       ? null
       : 'must be true (the site may ask for the location) or false',
+  userAgent: (value) =>
+    value === undefined ||
+    isUserAgentText(value) ||
+    (typeof value === 'object' &&
+      value !== null &&
+      Object.keys(value).join() === 'appendToEngine' &&
+      isUserAgentText(/** @type {{ appendToEngine: unknown }} */ (value).appendToEngine))
+      ? null
+      : 'must be the text the site receives as the user agent, in printable ASCII ("random", the default), or {"appendToEngine": "KitapDuragi/1.0"} for the web view\'s own with that text after it',
+  webInspection: optionalSwitch("Chrome's remote inspector may attach to the page on Android"),
   pushOpensInApp: optionalSwitch('a tapped notification opens its page in the app'),
   pushPermission: (value) =>
     value === undefined || PUSH_PERMISSION_ASKS.includes(/** @type {string} */ (value))

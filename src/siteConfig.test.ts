@@ -31,6 +31,15 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(withoutTeam)).toEqual(withoutTeam);
   });
 
+  it.each([
+    'random',
+    'Mozilla/5.0 (Linux; Android 15) KitapDuragi/1.0',
+    { appendToEngine: 'KitapDuragi/1.0' },
+  ])('takes the user agent %p', (userAgent) => {
+    const site = { ...valid, userAgent, webInspection: false };
+    expect(readSiteConfig(site)).toEqual(site);
+  });
+
   it.each(['none', 'atStart', 'bySite'])('takes pushPermission %p', (value) => {
     const site = { ...valid, pushOpensInApp: true, pushPermission: value, siteBridge: true };
     expect(readSiteConfig(site)).toEqual(site);
@@ -86,6 +95,13 @@ describe('readSiteConfig', () => {
     ['pushPermission', 'always', /"none" .*"atStart" .* or "bySite"/],
     ['pushPermission', true, /"none" .*"atStart" .* or "bySite"/],
     ['siteBridge', 'on', /be true \(the site's pages get window.SiteApp\) or false/],
+    ['webInspection', 'off', /be true \(Chrome's remote inspector .*\) or false/],
+    ['userAgent', '', /text the site receives as the user agent/],
+    ['userAgent', 'Kitap Durağı', /printable ASCII/],
+    ['userAgent', 'random\r\nX-Forwarded-For: 1.2.3.4', /printable ASCII/],
+    ['userAgent', ' random', /printable ASCII/],
+    ['userAgent', { appendToEngine: '' }, /"appendToEngine"/],
+    ['userAgent', { appendToEngine: 'KitapDuragi/1.0', prefix: 'x' }, /"appendToEngine"/],
   ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
     expect(() => readSiteConfig(withField(field, value))).toThrow(
       new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),

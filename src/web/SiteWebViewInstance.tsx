@@ -15,6 +15,7 @@ import {
   LocationEnabled,
   PushPermission,
   SiteBridge,
+  UserAgentAppendix,
   UserAgentString,
   WebContentsDebuggingEnabled,
 } from '../settings';
@@ -131,6 +132,7 @@ export function SiteWebViewInstance({
         originWhitelist={ALL_ORIGINS}
         javaScriptEnabled
         userAgent={UserAgentString}
+        applicationNameForUserAgent={UserAgentAppendix}
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
