@@ -3,6 +3,9 @@
 // one site to the next. Plain CommonJS so that app.config.ts, the scripts and
 // the app itself load the same rules: a bad value stops every build.
 
+const { handedOffHosts } = require('./links/linkTable');
+const { nearestName } = require('./nearestName');
+
 /**
  * @typedef {object} SiteConfig
  * @property {string} homePageUrl
@@ -24,9 +27,9 @@
  * @property {boolean} [siteBridge]
  */
 
-// https, a host name (and an optional port), nothing after it but an optional "/".
+// https, a host name, nothing after it but an optional "/".
 const HOME_PAGE_URL =
-  /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+(?::\d{1,5})?\/?$/;
+  /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+\/?$/;
 const CANONICAL_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 // Android: two or more segments, each a Java identifier of letters, digits and "_".
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(?:\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
@@ -46,6 +49,8 @@ const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
 const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;
 // SHA-256, as keytool and Play Console show it: 32 upper-case hex pairs joined by ":".
 const CERTIFICATE_FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+// Links to these hosts open other apps (the link table), never this one.
+const HANDED_OFF_HOSTS = handedOffHosts();
 
 /**
  * A rule for an optional array: every item must pass `test`.
@@ -95,6 +100,13 @@ const FIELD_RULES = {
   homePageUrl: (value) => {
     const hostProblem = hostFormProblem(urlHost(value));
     if (hostProblem) return hostProblem;
+    const authority = typeof value === 'string' ? /^https:\/\/([^/?#]*)/i.exec(value)?.[1] : '';
+    if (authority?.includes('@')) {
+      return 'must have no user name or password before the host (for example https://www.shop.com.tr)';
+    }
+    if (authority && /:\d*$/.test(authority)) {
+      return 'must have no port: the files that open links in the app are only read from the standard https port, 443 (for example https://www.shop.com.tr)';
+    }
     return typeof value === 'string' && HOME_PAGE_URL.test(value)
       ? null
       : 'must be an absolute https address of a host, with no path, query or fragment (for example https://www.shop.com.tr)';
@@ -141,6 +153,12 @@ const FIELD_RULES = {
       ? value.map((host) => (typeof host === 'string' ? hostFormProblem(host) : null)).find(Boolean)
       : null;
     if (wrongForm) return wrongForm;
+    const handedOff = Array.isArray(value)
+      ? value.find((host) => HANDED_OFF_HOSTS.includes(host))
+      : null;
+    if (handedOff) {
+      return `must not hold ${handedOff}: the app hands its links to another app (src/links/linkTable.js), so they could never open here`;
+    }
     return optionalListOf(
       (host) => typeof host === 'string' && HOST_NAME.test(host),
       'must be a list of host names whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
@@ -176,6 +194,15 @@ const FIELD_RULES = {
   ),
 };
 
+// Settings that are each fine alone and wrong together.
+/** @type {((site: SiteConfig) => string | null)[]} */
+const CONFLICTS = [
+  (site) =>
+    site.pushPermission === 'bySite' && site.siteBridge !== true
+      ? 'pushPermission "bySite" needs siteBridge true: the site asks through window.SiteApp, which only siteBridge gives its pages (or set pushPermission to "atStart")'
+      : null,
+];
+
 /**
  * Checks the contents of site.config.json and returns them; throws one error
  * that names every field that is wrong, and what is wrong with it.
@@ -193,10 +220,21 @@ function readSiteConfig(file) {
     if (problem) problems.push(`${name} ${problem}; got ${JSON.stringify(fields[name])}`);
   }
   for (const name of Object.keys(fields)) {
-    if (!(name in FIELD_RULES)) problems.push(`${name} is not a field of site.config.json`);
+    if (name in FIELD_RULES) continue;
+    const near = nearestName(name, Object.keys(FIELD_RULES));
+    problems.push(
+      `${name} is not a field of site.config.json${near ? `: did you mean ${near}?` : ''}`,
+    );
+  }
+  if (problems.length === 0) {
+    for (const conflict of CONFLICTS) {
+      const problem = conflict(/** @type {SiteConfig} */ (fields));
+      if (problem) problems.push(problem);
+    }
   }
   if (problems.length > 0) {
-    throw new Error(`site.config.json: ${problems.join('. ')}.`);
+    const sentences = problems.map((problem) => (problem.endsWith('?') ? problem : `${problem}.`));
+    throw new Error(`site.config.json: ${sentences.join(' ')}`);
   }
   return /** @type {SiteConfig} */ (fields);
 }

@@ -45,10 +45,7 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(site)).toEqual(site);
   });
 
-  it.each([
-    ['https://www.site.com/', 'homePageUrl'],
-    ['https://shop.site.com:8443', 'homePageUrl'],
-  ])('takes %p as a home page', (value, field) => {
+  it.each([['https://www.site.com/', 'homePageUrl']])('takes %p as a home page', (value, field) => {
     expect(readSiteConfig(withField(field, value))).toHaveProperty(field, value);
   });
 
@@ -56,7 +53,9 @@ describe('readSiteConfig', () => {
     ['homePageUrl', 'http://www.site.com', /https address of a host/],
     ['homePageUrl', 'https://www.site.com/tr', /no path/],
     ['homePageUrl', 'https://www.site.com?ref=app', /no path, query/],
-    ['homePageUrl', 'https://user:pass@www.site.com', /https address/],
+    ['homePageUrl', 'https://user:pass@www.site.com', /no user name or password/],
+    ['homePageUrl', 'https://shop.site.com:8443', /no port: .* 443/],
+    ['homePageUrl', 'https://shop.site.com:443/', /no port/],
     ['homePageUrl', 'https://localhost', /https address/],
     ['homePageUrl', 'https://www.çiçek.com.tr', /ASCII form .*\(here www\.xn--iek-1lab\.com\.tr\)/],
     [
@@ -84,6 +83,8 @@ describe('readSiteConfig', () => {
     ['linkHosts', ['https://shop.com.tr'], /list of host names/],
     ['linkHosts', ['Shop.com.tr'], /lower case, as host names are \(here shop\.com\.tr\)/],
     ['linkHosts', ['çiçek.com.tr'], /ASCII form .*\(here xn--iek-1lab\.com\.tr\)/],
+    ['linkHosts', ['site.com.tr', 'apps.apple.com'], /not hold apps\.apple\.com: .*another app/],
+    ['linkHosts', ['wa.me'], /not hold wa\.me/],
     ['easProjectId', 'my-project', /lower-case UUID/],
     ['androidCertificateFingerprints', ['14:6d:e9'], /32 pairs of upper-case hex/],
     [
@@ -113,6 +114,31 @@ describe('readSiteConfig', () => {
       readSiteConfig({ ...valid, version: '1', buildNumber: -1, homePage: 'x' }),
     ).toThrow(/version must .*buildNumber must .*homePage is not a field/);
     expect(() => readSiteConfig([])).toThrow(/one JSON object/);
+  });
+
+  it.each([
+    ['pushOpenInApp', 'pushOpensInApp'],
+    ['homepageURL', 'homePageUrl'],
+    ['pushPremission', 'pushPermission'],
+    ['linkHost', 'linkHosts'],
+    ['buildNo', undefined],
+    ['colour', undefined],
+  ])('asks "did you mean" for %p when a field is that close', (name, near) => {
+    const message = near
+      ? `${name} is not a field of site.config.json: did you mean ${near}?`
+      : `${name} is not a field of site.config.json.`;
+    expect(() => readSiteConfig({ ...valid, [name]: true })).toThrow(
+      `site.config.json: ${message}`,
+    );
+  });
+
+  it('refuses settings that are fine alone and wrong together', () => {
+    expect(() => readSiteConfig({ ...valid, pushPermission: 'bySite' })).toThrow(
+      /^site\.config\.json: pushPermission "bySite" needs siteBridge true/,
+    );
+    expect(() => readSiteConfig({ ...valid, pushPermission: 'bySite', siteBridge: false })).toThrow(
+      /needs siteBridge true/,
+    );
   });
 });
 
