@@ -204,6 +204,17 @@ const CONFLICTS = [
 ];
 
 /**
+ * What is wrong with one value of a field, as readSiteConfig says it; null
+ * when it is fine.
+ * @param {keyof SiteConfig} name
+ * @param {unknown} value
+ */
+function fieldProblem(name, value) {
+  const problem = FIELD_RULES[name](value);
+  return problem && `${name} ${problem}; got ${JSON.stringify(value)}`;
+}
+
+/**
  * Checks the contents of site.config.json and returns them; throws one error
  * that names every field that is wrong, and what is wrong with it.
  * @param {unknown} file
@@ -215,9 +226,9 @@ function readSiteConfig(file) {
   }
   const fields = /** @type {Record<string, unknown>} */ (file);
   const problems = [];
-  for (const [name, rule] of Object.entries(FIELD_RULES)) {
-    const problem = rule(fields[name]);
-    if (problem) problems.push(`${name} ${problem}; got ${JSON.stringify(fields[name])}`);
+  for (const name of /** @type {(keyof SiteConfig)[]} */ (Object.keys(FIELD_RULES))) {
+    const problem = fieldProblem(name, fields[name]);
+    if (problem) problems.push(problem);
   }
   for (const name of Object.keys(fields)) {
     if (name in FIELD_RULES) continue;
@@ -290,4 +301,11 @@ function homePageHost(site) {
   return site.homePageUrl.replace(/^https:\/\//, '').replace(/[:/].*$/, '');
 }
 
-module.exports = { readSiteConfig, projectName, projectSlug, appLinkHosts, homePageHost };
+module.exports = {
+  readSiteConfig,
+  fieldProblem,
+  projectName,
+  projectSlug,
+  appLinkHosts,
+  homePageHost,
+};
