@@ -1,5 +1,5 @@
 // The brand images, under fixed names, at the sizes the stores and the
-// platforms expect (the README lists them), and the template's own images,
+// platforms expect (docs/shipping.md lists them), and the template's own images,
 // known by their contents, that a release must not ship.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
