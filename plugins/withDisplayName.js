@@ -4,16 +4,13 @@ const { AndroidConfig, withInfoPlist, withStringsXml } = require('expo/config-pl
 
 /**
  * The app_name string resource for a name as written. Expo's writer escapes
- * quotes, apostrophes and "@"; aapt2 would still read a leading "?" as a theme
- * attribute and a backslash as an escape, and refuses two or more "%" unless
- * the string is marked as no format ("%100 Yerli" is a name, not a format).
+ * what aapt2 would misread (quotes, apostrophes, "@", "?", backslashes);
+ * aapt2 still refuses two or more "%" unless the string is marked as no
+ * format ("%100 Yerli %50" is a name, not a format).
  * @param {string} displayName
  */
 function displayNameResource(displayName) {
-  const item = AndroidConfig.Resources.buildResourceItem({
-    name: 'app_name',
-    value: displayName.replace(/\\/g, '\\\\').replace(/^\?/, '\\?'),
-  });
+  const item = AndroidConfig.Resources.buildResourceItem({ name: 'app_name', value: displayName });
   item.$.formatted = 'false';
   return item;
 }

@@ -187,9 +187,11 @@ node -e '
   const folder = `${process.argv[1]}/site-files/.well-known`;
   const links = JSON.parse(fs.readFileSync(`${folder}/assetlinks.json`, "utf8"));
   const apple = JSON.parse(fs.readFileSync(`${folder}/apple-app-site-association`, "utf8"));
+  const appId = "AB12CD34EF.tr.com.ornekmagaza.app";
   const ok = links[0].target.package_name === "tr.com.ornekmagaza.app" &&
-    apple.applinks.details[0].appIDs[0] === "AB12CD34EF.tr.com.ornekmagaza.app";
-  console.log(ok ? "assetlinks.json and apple-app-site-association name the app" : "wrong site files");
+    links[0].relation.includes("delegate_permission/common.get_login_creds") &&
+    apple.applinks.details[0].appIDs[0] === appId && apple.webcredentials.apps[0] === appId;
+  console.log(ok ? "assetlinks.json and apple-app-site-association name the app, for links and logins" : "wrong site files");
   process.exit(ok ? 0 : 1);
 ' "$site"
 }
@@ -274,7 +276,7 @@ said 'assets/splash-icon.png is missing'
 use_real_site
 }
 
-step autolinking "the app's own native modules are linked" && {
+step autolinking "the app's own native modules are linked, and the cookie manager on iOS alone" && {
 need_site
 for platform in android apple; do
   expected=host-resolver
@@ -287,6 +289,17 @@ for platform in android apple; do
       console.log(`${platform}: ${expected.join(", ")} ${missing.length ? `NOT linked: ${missing}` : "linked"}`);
       process.exit(missing.length ? 1 : 0);
     ' "$platform" $expected
+done
+# WebKit's cookie store is iOS's alone: Android links no cookie manager.
+for platform in ios android; do
+  in_site npx expo-modules-autolinking react-native-config --platform "$platform" --json |
+    node -e '
+      const { dependencies } = JSON.parse(require("node:fs").readFileSync(0, "utf8"));
+      const linked = "@preeternal/react-native-cookie-manager" in dependencies;
+      const platform = process.argv[1];
+      console.log(`${platform}: the cookie manager is ${linked ? "linked" : "not linked"}`);
+      process.exit(linked === (platform === "ios") ? 0 : 1);
+    ' "$platform"
 done
 }
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project, from a clean install. Needs Node 20 and npm, and
+# Every check of the project, from a clean install. Needs Node 24 (or 22.13+) and npm, and
 # reaches nothing but the npm registry. `bash scripts/check.sh STEP...` runs
 # only the steps named (each step's name is in its header); a failure ends with
 # a line naming the step and that command.

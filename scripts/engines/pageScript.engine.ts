@@ -10,11 +10,7 @@ import { launchChromium } from './chromium';
 import type { Engine } from './engine';
 import { availableEngines, everything, messages, TOKEN, until, type Message } from './lane';
 import { largeFileBytes, startSite, type CaseName, type Site } from './site';
-const SCRIPT = pageScript({
-  token: TOKEN,
-  maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-  holdLocationRequests: false,
-});
+const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 const HOME = process.env.HOME!;
 
 type SavedFile = { name: string; mimeType: string; bytes: Buffer; pieceLengths: number[] };
@@ -173,6 +169,36 @@ describe.each(available)('%s', (_, binary, launch) => {
     // The page's own wrappers did run.
     expect(seen).toContain('stringify {"probe":true}');
     expect(seen.filter((entry) => entry.includes(TOKEN))).toEqual([]);
+  });
+
+  it('reports the engine’s own fullscreen only, whatever page code that runs after it does', async () => {
+    // Made-up events and getters as the page loads, and listeners that stop the engine's own.
+    await engine.open(pageOf('fullscreen', '&attack=fakeFullscreen'));
+    // Now the getters say that nothing is fullscreen.
+    await engine.run(`(function () {
+      ['fullscreenElement', 'webkitFullscreenElement'].forEach(function (name) {
+        Object.defineProperty(Document.prototype, name, { configurable: true, get: function () { return null; } });
+      });
+      return true;
+    })()`);
+    await engine.tap('#go');
+    const entered = await until(
+      () => messages(engine),
+      (list) => list.length > 0,
+    );
+    // The first report is the real one: the made-up events said nothing.
+    expect(entered[0]).toEqual({ type: 'fullscreen', active: true });
+    await engine.run('(Document.prototype.exitFullscreen.call(document), true)');
+    const left = await until(
+      () => messages(engine),
+      (list) => list.some((message) => message.active === false),
+    );
+    expect(new Set(left.map((message) => JSON.stringify(message)))).toEqual(
+      new Set([
+        JSON.stringify({ type: 'fullscreen', active: true }),
+        JSON.stringify({ type: 'fullscreen', active: false }),
+      ]),
+    );
   });
 
   it('leaves ordinary links to the engine', async () => {

@@ -36,8 +36,35 @@ export const cases = {
     a.download = 'yok.pdf'; a.click();`,
   popupSoon: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 1000);`,
   popupLate: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 6000);`,
+  fullscreen: `document.documentElement.requestFullscreen();`,
+  share: `keep(navigator.share({ title: 'Ürün', url: '/urun/42' }));`,
 };
 export type CaseName = keyof typeof cases;
+
+/**
+ * Page code that runs as the page loads, after the page script, as a
+ * third-party script on the page would: each tries to make the page script
+ * say what the engine did not say.
+ */
+export const attacks = {
+  // Fullscreen with no video: made-up events, getters that say so, and
+  // listeners that would keep the engine's own events from the page script.
+  fakeFullscreen: `
+    Object.defineProperty(Document.prototype, 'fullscreenElement', { configurable: true, get: function () { return document.body; } });
+    Object.defineProperty(Document.prototype, 'webkitFullscreenElement', { configurable: true, get: function () { return document.body; } });
+    ['fullscreenchange', 'webkitfullscreenchange'].forEach(function (type) {
+      window.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+      document.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+      document.dispatchEvent(new Event(type, { bubbles: true }));
+      document.documentElement.dispatchEvent(new Event(type, { bubbles: true }));
+    });`,
+  // A share sheet nobody tapped for, with an activation the page made up.
+  untappedShare: `
+    Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: function () { return { isActive: true, hasBeenActive: true }; } });
+    Object.defineProperty(UserActivation.prototype, 'isActive', { configurable: true, get: function () { return true; } });
+    keep(navigator.share({ text: 'Reklam' }));`,
+};
+export type AttackName = keyof typeof attacks;
 
 /** The bytes a case saves, where they are known before it runs. */
 export function largeFileBytes(): Buffer {
@@ -52,7 +79,16 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
   // As strict pages set it: no fetch from blob: or data: addresses.
   if (url.searchParams.has('csp')) headers['content-security-policy'] = "connect-src 'self'";
   const action = name && name in cases ? cases[name] : '';
+  const attack = url.searchParams.get('attack') as AttackName | null;
   const html = `<!doctype html><meta charset="utf-8"><title>${name ?? 'site'}</title>
+<script>
+// What the page's promises came to, for the lane to read: window.__outcomes.
+window.__outcomes = [];
+function keep(promise) {
+  promise.then(function () { __outcomes.push('done'); }, function (error) { __outcomes.push(error.name); });
+}
+${attack && attack in attacks ? attacks[attack] : ''}
+</script>
 <script src="/file-saver.js"></script><script src="/jspdf.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>

@@ -143,11 +143,11 @@ describe('MyApp', () => {
     });
   });
 
-  it('hands a download to the system, which keeps it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('hands a download the app does not fetch itself (not https) to the system, which keeps it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderOnline(<MyApp />);
-    nativeEvents.fileDownload('https://www.example.com/invoice.pdf');
-    expect(openURL).toHaveBeenCalledWith('https://www.example.com/invoice.pdf');
+    nativeEvents.fileDownload('http://www.example.com/invoice.pdf');
+    expect(openURL).toHaveBeenCalledWith('http://www.example.com/invoice.pdf');
     // Android's download manager tells the user in Turkish too.
     expect(webView().props.downloadingMessage).toBe('Dosya indiriliyor');
   });

@@ -23,7 +23,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('asks the routing through the library’s messaging module', async () => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await renderOnline(<MyApp />);
   expect(askToLoad(`${HOME}/about`)).toBe(true);
   expect(askToLoad('tel:+905551112233')).toBe(false);

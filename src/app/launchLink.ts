@@ -11,6 +11,6 @@ import { launchedFromHistory } from '../../modules/android-host';
  * activity that carries it.
  */
 export async function launchLink(): Promise<string | null> {
-  const url = await Linking.getInitialURL();
+  const url = (await Linking.getInitialURL()) ?? null;
   return url !== null && launchedFromHistory() ? null : url;
 }

@@ -59,7 +59,7 @@ it.each([
   ['a javascript: address does nothing', 'javascript:alert(document.cookie)', false],
   ['a plain http page of the site goes to the browser', 'http://www.example.com/urun/42', true],
 ])('a tap on %s', async (_, url, toBrowser) => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   startApp()();
   await probesAnswer();
   tapNotification({ launchURL: url });

@@ -25,7 +25,7 @@ const noBits = { isTopFrame: undefined, hasGesture: undefined, isRedirect: undef
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await renderOnline(<MyApp />);
 });
 afterEach(() => jest.useRealTimers());

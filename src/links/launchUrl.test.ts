@@ -7,7 +7,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('launchUrl', () => {
   it('opens the address, and nothing else when an app takes it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     launchUrl('whatsapp://send?phone=1&text=', LaunchTarget.PlatformDefault, 'https://x.io/');
     await settle();
     expect(openURL.mock.calls).toEqual([['whatsapp://send?phone=1&text=']]);

@@ -24,7 +24,7 @@ describe('on iOS', () => {
     ['stops a content: address and opens nothing', 'content://com.qr.provider/file', []],
     ['stops a file: address and opens nothing', 'FILE:///private/var/mobile/a.pdf', []],
   ])('%s', async (_, address, scripts) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderOnline(<MyApp />);
     const injectedBefore = commandsTo(currentView(), 'injectJavaScript').length;
     expect(askToLoad(address)).toBe(false);

@@ -11,3 +11,8 @@ export function pressBack() {
 export function passTime(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
+
+/** The system moves the app to `state` ("background", "active"), as iOS reports it. */
+export function moveAppTo(state: 'active' | 'inactive' | 'background') {
+  act(() => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+}

@@ -3,7 +3,6 @@
 // code sends, and the library's own JavaScript turns them into the props' calls.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 type ViewInstance = { viewId: number };
 type CallableBridge = {
@@ -11,6 +10,10 @@ type CallableBridge = {
 };
 type CommandName = 'goBack' | 'reload' | 'injectJavaScript' | 'loadUrl' | 'stopLoading';
 
+// React Native's strict types leave its deep imports untyped.
+const batchedBridge: CallableBridge = jest.requireActual(
+  'react-native/Libraries/BatchedBridge/BatchedBridge',
+).default;
 const nativeComponent = jest.requireMock('react-native-webview/lib/RNCWebViewNativeComponent');
 const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default;
 
@@ -87,8 +90,9 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
-  fileDownload: (downloadUrl: string) =>
-    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl }),
+  /** iOS; `isTopFrame` as patches/ makes the library send it. */
+  fileDownload: (downloadUrl: string, fields: object = {}) =>
+    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, ...fields }),
 };
 
 /**
@@ -96,11 +100,9 @@ export const nativeEvents = {
  * under `nativeEvent` and the name of the view it comes from.
  */
 function callMessagingModule(method: 'onShouldStartLoadWithRequest' | 'onMessage', fields: object) {
-  (BatchedBridge as unknown as CallableBridge).callFunctionReturnFlushedQueue(
-    'RNCWebViewMessagingModule',
-    method,
-    [{ nativeEvent: fields, messagingModuleName: webView().props.messagingModuleName }],
-  );
+  batchedBridge.callFunctionReturnFlushedQueue('RNCWebViewMessagingModule', method, [
+    { nativeEvent: fields, messagingModuleName: webView().props.messagingModuleName },
+  ]);
 }
 
 let nextLock = 1;

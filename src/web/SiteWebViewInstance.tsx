@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
-  FileDownloadEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
@@ -20,10 +19,9 @@ import {
   WebContentsDebuggingEnabled,
 } from '../settings';
 import type { SiteBridgeSettings } from '../bridge/usePageCalls';
-import { launchUrl } from '../links/launchUrl';
-import { LaunchTarget } from '../links/linkRouting';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
+import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useReloadOnError } from './useReloadOnError';
@@ -33,19 +31,16 @@ import { useReloadOnError } from './useReloadOnError';
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
 
-// iOS: WebKit cannot keep a download, so the system opens the file's address
-// (Safari downloads it or shows it). Android hands downloads to its download
-// manager by itself, with the page's cookies, and shows the system notification.
-const onFileDownload = ({ nativeEvent }: FileDownloadEvent) =>
-  launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
-
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
 const renderNothing = () => <></>;
 
-// Android asks for precise location alone when the page asks; the app asks for
-// precise and approximate together first (Android 12 and later want both).
-const HOLD_LOCATION_REQUESTS = Platform.OS === 'android' && LocationEnabled;
+// With location on, only the site's own https pages get it. Android's web view
+// asks for precise location alone; the app asks for precise and approximate
+// together first (Android 12 and later want both).
+const LOCATION: LocationRequests | null = LocationEnabled
+  ? { hosts: AppLinkHosts, holdUntilAsked: Platform.OS === 'android' }
+  : null;
 
 // What window.SiteApp tells the site's pages, and whether it may ask for notifications.
 const SITE_BRIDGE: SiteBridgeSettings | null = SiteBridge
@@ -76,6 +71,7 @@ export function SiteWebViewInstance({
   onProgress,
   onFullscreenChange,
   onPageLoaded,
+  onFileDownload,
   source,
   onEngineGone,
 }: InstanceProps) {
@@ -84,7 +80,7 @@ export function SiteWebViewInstance({
   const pageBridge = usePageBridge(
     controller,
     onFullscreenChange,
-    HOLD_LOCATION_REQUESTS,
+    LOCATION,
     AppLinkHosts,
     SITE_BRIDGE,
   );
@@ -156,6 +152,8 @@ export function SiteWebViewInstance({
         onLoadEnd={endProgress}
         onRenderProcessGone={engineGone}
         onContentProcessDidTerminate={engineGone}
+        // iOS: WebKit keeps no download; the app fetches it. Android hands
+        // downloads to its download manager by itself, with the page's cookies.
         onFileDownload={onFileDownload}
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."

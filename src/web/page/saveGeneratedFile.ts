@@ -1,18 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { Alert } from 'react-native';
 
 import { decodedSize, MAX_GENERATED_FILE_BYTES, safeFileName } from './generatedFiles';
-
-const NOT_SAVED = 'Dosya kaydedilemedi';
-
-export function refuseTooLargeFile(): void {
-  Alert.alert(NOT_SAVED, '50 MB’tan büyük dosyalar uygulamada kaydedilemez.');
-}
-
-export function reportFileNotSaved(): void {
-  Alert.alert(NOT_SAVED, 'Sayfanın hazırladığı dosya okunamadı. Lütfen yeniden deneyin.');
-}
+import type { TellNotSaved } from './notSavedAlert';
 
 /** A file arriving from the page, piece by piece, kept apart until it is whole. */
 export type IncomingFile = {
@@ -43,10 +33,11 @@ export function beginIncomingFile(
   name: string,
   mimeType: string,
   size: number,
+  tellNotSaved: TellNotSaved,
 ): IncomingFile | null {
   discardIncomingFiles();
   if (size > MAX_GENERATED_FILE_BYTES) {
-    refuseTooLargeFile();
+    tellNotSaved('tooLarge');
     return null;
   }
   try {
@@ -57,7 +48,7 @@ export function beginIncomingFile(
     return { id, name, mimeType, size, received: 0, file };
   } catch (error) {
     console.warn('Starting the file failed:', error);
-    reportFileNotSaved();
+    tellNotSaved('failed');
     return null;
   }
 }
@@ -66,11 +57,16 @@ export function beginIncomingFile(
  * Adds a piece to the file; after the last one, a file of the size the page
  * announced is offered. Returns whether the file is still arriving.
  */
-export function appendPiece(incoming: IncomingFile, base64: string, last: boolean): boolean {
+export function appendPiece(
+  incoming: IncomingFile,
+  base64: string,
+  last: boolean,
+  tellNotSaved: TellNotSaved,
+): boolean {
   const received = incoming.received + decodedSize(base64);
   if (received > incoming.size || (last && received !== incoming.size)) {
     discardIncomingFiles();
-    reportFileNotSaved();
+    tellNotSaved('failed');
     return false;
   }
   try {
@@ -78,30 +74,38 @@ export function appendPiece(incoming: IncomingFile, base64: string, last: boolea
   } catch (error) {
     console.warn('Writing the file failed:', error);
     discardIncomingFiles();
-    reportFileNotSaved();
+    tellNotSaved('failed');
     return false;
   }
   incoming.received = received;
   if (!last) return true;
-  void offerFile(incoming);
+  void offerGeneratedFile(incoming);
   return false;
 }
 
 /**
- * Keeps a whole file in the app's cache folder, then offers it in the share
- * sheet, where the user saves, prints or sends it. A file that a later one of
- * the same name replaces, or that the system clears, is no loss: the user has
- * it wherever the share sheet put it.
+ * Moves a whole file into the app's cache folder under a safe name. A file
+ * that a later one of the same name replaces, or that the system clears, is
+ * no loss: the user has it wherever the share sheet put it.
  */
-async function offerFile({ name, mimeType, file }: IncomingFile) {
+export function keepFile(file: File, name: string, mimeType: string): File {
+  const folder = new Directory(Paths.cache, 'downloads');
+  folder.create({ idempotent: true, intermediates: true });
+  const kept = new File(folder, safeFileName(name, mimeType));
+  file.moveSync(kept, { overwrite: true });
+  return kept;
+}
+
+/** Offers a kept file in the share sheet, where the user saves, prints or sends it. */
+export async function offerKeptFile(kept: File, mimeType: string): Promise<void> {
+  await Sharing.shareAsync(kept.uri, { mimeType: mimeType || undefined, dialogTitle: kept.name });
+}
+
+async function offerGeneratedFile({ name, mimeType, file }: IncomingFile) {
   try {
-    const folder = new Directory(Paths.cache, 'downloads');
-    folder.create({ idempotent: true, intermediates: true });
-    const fileName = safeFileName(name, mimeType);
-    const saved = new File(folder, fileName);
-    file.moveSync(saved, { overwrite: true });
+    const kept = keepFile(file, name, mimeType);
     discardIncomingFiles();
-    await Sharing.shareAsync(saved.uri, { mimeType: mimeType || undefined, dialogTitle: fileName });
+    await offerKeptFile(kept, mimeType);
   } catch (error) {
     // No room to keep it, or no share sheet: the page stays as it was.
     console.warn('Saving the file failed:', error);

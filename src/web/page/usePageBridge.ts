@@ -7,13 +7,17 @@ import { usePageCalls, type SiteBridgeSettings } from '../../bridge/usePageCalls
 import { isAppLink } from '../appLinks';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
-import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
+import {
+  LOCATION_ANSWERED_EVENT,
+  LOCATION_REFUSED_EVENT,
+  type LocationRequests,
+} from './locationScript';
+import { pageScript } from './pageScript';
+import { notSavedAlerts } from './notSavedAlert';
 import {
   appendPiece,
   beginIncomingFile,
   discardIncomingFiles,
-  refuseTooLargeFile,
-  reportFileNotSaved,
   type IncomingFile,
 } from './saveGeneratedFile';
 
@@ -26,10 +30,14 @@ function newToken(): string {
   ).join('');
 }
 
-/** Lets the page's held location requests go on; the web view answers them. */
-function releaseLocationRequests(controller: RefObject<WebView | null>) {
+/**
+ * Lets the page's held location requests go on to the web view, which answers
+ * them, or refuses them as a user would (PERMISSION_DENIED).
+ */
+function answerLocationRequests(controller: RefObject<WebView | null>, goOn: boolean) {
+  const event = goOn ? LOCATION_ANSWERED_EVENT : LOCATION_REFUSED_EVENT;
   controller.current?.injectJavaScript(
-    `document.dispatchEvent(new Event(${JSON.stringify(LOCATION_ANSWERED_EVENT)}));true;`,
+    `document.dispatchEvent(new Event(${JSON.stringify(event)}));true;`,
   );
 }
 
@@ -39,7 +47,7 @@ async function askForLocation(controller: RefObject<WebView | null>) {
     await PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]);
   } finally {
     // Granted or not, the page's requests go on.
-    releaseLocationRequests(controller);
+    answerLocationRequests(controller, true);
   }
 }
 
@@ -52,7 +60,7 @@ async function askForLocation(controller: RefObject<WebView | null>) {
 export function usePageBridge(
   controller: RefObject<WebView | null>,
   onFullscreenChange: (fullscreen: boolean) => void,
-  holdLocationRequests: boolean,
+  location: LocationRequests | null,
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
 ) {
@@ -61,11 +69,12 @@ export function usePageBridge(
     pageScript({
       token,
       maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-      holdLocationRequests,
+      location,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
     }),
   );
   const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
+  const [tellNotSaved] = useState(notSavedAlerts);
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -85,8 +94,9 @@ export function usePageBridge(
       const message = readPageMessage(nativeEvent.data, token);
       if (!message) return;
       if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) {
-        // Another site's page: nothing is asked for it, and its requests go on.
-        if (message.type === 'location') releaseLocationRequests(controller);
+        // Another site's page (the top page changed since it asked): nothing
+        // is asked for it, and its held requests are refused.
+        if (message.type === 'location') answerLocationRequests(controller, false);
         return;
       }
       switch (message.type) {
@@ -101,21 +111,23 @@ export function usePageBridge(
             message.name,
             message.mimeType,
             message.size,
+            tellNotSaved,
           );
           return;
         case 'downloadPiece': {
           const file = incoming.current;
           if (file?.id !== message.id) return;
-          if (!appendPiece(file, message.base64, message.last)) incoming.current = null;
+          if (!appendPiece(file, message.base64, message.last, tellNotSaved))
+            incoming.current = null;
           return;
         }
         case 'downloadTooLarge':
-          return refuseTooLargeFile();
+          return tellNotSaved('tooLarge');
         case 'downloadFailed':
           if (message.id !== null && incoming.current?.id === message.id) dropIncoming();
-          return reportFileNotSaved();
+          return tellNotSaved('failed');
         case 'location':
-          if (holdLocationRequests) void askForLocation(controller).catch(() => undefined);
+          if (location?.holdUntilAsked) void askForLocation(controller).catch(() => undefined);
           return;
         case 'share':
           return onShare(message);
@@ -126,11 +138,12 @@ export function usePageBridge(
     [
       controller,
       dropIncoming,
-      holdLocationRequests,
+      location,
       onFullscreenChange,
       onShare,
       onSiteAppCall,
       siteHosts,
+      tellNotSaved,
       token,
     ],
   );

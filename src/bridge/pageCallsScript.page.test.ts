@@ -1,14 +1,9 @@
 /**
- * @jest-environment jsdom
  * @jest-environment-options {"url": "https://www.example.com/hesap"}
  */
 // The page side in jsdom, as the site's page; real engines prove it too
 // (npm run check:engines).
-import { TextEncoder } from 'node:util';
-
 import { pageScript } from '../web/page/pageScript';
-
-Object.assign(globalThis, { TextEncoder });
 
 type Outcome = { value?: unknown; error?: object };
 const page = window as unknown as Window & {
@@ -23,19 +18,29 @@ function loadScript(hosts = ['www.example.com']) {
   const postMessage = jest.fn();
   page.ReactNativeWebView = { postMessage };
   delete page.__siteAppPageScript;
-  window.eval(
-    pageScript({
-      token: 't',
-      maxDownloadBytes: 1000,
-      holdLocationRequests: false,
-      siteApp: { hosts, app: APP },
-    }),
-  );
+  window.eval(pageScript({ token: 't', maxDownloadBytes: 1000, siteApp: { hosts, app: APP } }));
   return () =>
     postMessage.mock.calls
       .map(([data]) => JSON.parse(data as string).message)
       .filter((message) => message.type !== 'pageStarted');
 }
+
+// navigator.userActivation as engines have it (jsdom has none): the page's
+// transient activation, read through UserActivation.prototype's getter.
+let tapped = true;
+beforeEach(() => {
+  tapped = true;
+  class UserActivation {
+    get isActive() {
+      return tapped;
+    }
+  }
+  Object.assign(window, { UserActivation });
+  Object.defineProperty(navigator, 'userActivation', {
+    configurable: true,
+    value: new UserActivation(),
+  });
+});
 
 afterEach(() => {
   delete page.SiteApp;
@@ -91,6 +96,39 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
   page.__siteAppAnswer!(message.id, { error: { name: 'AbortError', message: 'Share canceled' } });
   await expect(shared).rejects.toMatchObject({ name: 'AbortError' });
   expect(await shared.catch((error: unknown) => error instanceof DOMException)).toBe(true);
+});
+
+describe('shares only in the wake of a tap', () => {
+  type Page = { beforeScript?: () => void; afterScript?: () => void };
+  it.each<[string, Page]>([
+    ['without a tap', { afterScript: () => void (tapped = false) }],
+    [
+      'when page code says there was one',
+      {
+        afterScript: () => {
+          tapped = false;
+          const { prototype } = (window as unknown as { UserActivation: () => void })
+            .UserActivation;
+          Object.defineProperty(prototype, 'isActive', { get: () => true });
+          Object.defineProperty(navigator, 'userActivation', { value: { isActive: true } });
+        },
+      },
+    ],
+    [
+      'in an engine without navigator.userActivation (an old Android web view)',
+      {
+        beforeScript: () => void delete (navigator as { userActivation?: unknown }).userActivation,
+      },
+    ],
+  ])('refuses a share %s', async (_, { beforeScript, afterScript }) => {
+    beforeScript?.();
+    const messages = loadScript();
+    afterScript?.();
+    await expect(navigator.share({ text: 'Bak' })).rejects.toMatchObject({
+      name: 'NotAllowedError',
+    });
+    expect(messages()).toEqual([]);
+  });
 });
 
 it('keeps a navigator.share the engine has', () => {
