@@ -167,6 +167,7 @@ function siteAppConfig(config: ConfigContext['config'], site: SiteConfig): ExpoC
       './plugins/withReleaseSigning',
       './plugins/withCameraQueries',
       './plugins/withoutDataTransfer',
+      ['./plugins/withLocationHosts', linkHosts],
       ...(site.pushOpensInApp === true ? ['./plugins/withoutPushLaunchUrls'] : []),
     ],
   };

@@ -58,6 +58,31 @@ grep -q 'hasKey("isTopFrame")' "$webview/events/TopShouldStartLoadWithRequestEve
 echo 'isForMainFrame, hasGesture and isRedirect are read'
 }
 
+step library-patch 'the web view library carries the rest of its patch' && {
+# Each: a file of the library, a line the patch puts in it, and what that line does.
+library=node_modules/react-native-webview
+while IFS='|' read -r file line what; do
+  grep -qF -- "$line" "$library/$file" || { echo "react-native-webview's $file does not $what" >&2; exit 1; }
+  echo "$file: $what"
+done <<'PARTS'
+android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|WebViewCompat.addDocumentStartJavaScript(|register the page script to run as each document starts
+android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|injectedJSBeforeContentLoadedHandler.remove();|remove the registered script when it changes
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java|return refusedWithoutAnswer(url);|refuse another app's address whose answer came too late
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|"com.reactnativecommunity.webview.GEOLOCATION_HOSTS"|read the hosts that may have the location
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|if (!mayHaveLocation(origin)) {|refuse the location to other hosts' pages
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java|photoIntent != null ? photoIntent : videoIntent|give a video-only capture input the video camera
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java|answerNoFiles();|answer the file input when nothing starts
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt|WebSettingsCompat.WEB_AUTHENTICATION_SUPPORT_FOR_APP|turn on passkeys for the app's own sites
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt|pullToRefresh.addView(webView)|wrap the web view in pull to refresh
+android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|mRNCWebViewManagerImpl.setPullToRefreshEnabled(view, value);|pass pullToRefreshEnabled on
+apple/RNCWebViewImpl.m|@"isTopFrame": @(navigationResponse.forMainFrame),|say whether a download is the main frame's
+apple/RNCWebView.mm|.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])|hand the download's frame to the new architecture's event
+PARTS
+grep -A3 '^type WebViewDownloadEvent' "$library/src/RNCWebViewNativeComponent.ts" | grep -q 'isTopFrame: boolean;' ||
+  { echo "react-native-webview's codegen spec gives onFileDownload no isTopFrame (iOS would drop it)" >&2; exit 1; }
+echo 'src/RNCWebViewNativeComponent.ts: declare the download'"'"'s frame for codegen'
+}
+
 step pins 'every package at the version the SDK pins' && {
 npx expo install --check
 }

@@ -1,7 +1,8 @@
 // Chromium as Android's web view has the page: window.ReactNativeWebView
-// exists before any script (the library's Java object), and
-// the page script runs in the top frame (react-native-webview injects it in
-// the main frame only).
+// exists before any script (the library's Java object), and the page script
+// runs as each document starts, in every frame, as the patched library
+// registers it (WebViewCompat.addDocumentStartJavaScript for all origins): the
+// script keeps itself to the top page.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import path from 'node:path';
 
@@ -49,7 +50,7 @@ export async function launchChromium(
     delete window.__engineLanePost;
     window.ReactNativeWebView = { postMessage: function (data) { post(String(data)); } };
   })();`);
-  await context.addInitScript(`if (window === window.top) {\n${pageScript}\n}`);
+  await context.addInitScript(`(function() {\n${pageScript};\n})();`);
   page.on('download', (download) => downloads.push(download.url()));
   page.on('console', (message) => logged.push(message.text()));
   return {

@@ -78,6 +78,18 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(posted).toEqual([{ type: 'pageStarted' }]);
   });
 
+  it('keeps to the top page, though Android starts it in every frame', async () => {
+    await engine.open(pageOf('fileSaver', '&frame'));
+    const frameLoaded = () => engine.run(`document.querySelector('iframe').contentDocument.title`);
+    expect(await until(frameLoaded, (title) => title === 'blank')).toBe('blank');
+    expect(
+      await engine.run(
+        `[window.__siteAppPageScript, typeof document.querySelector('iframe').contentWindow.__siteAppPageScript]`,
+      ),
+    ).toEqual([true, 'undefined']);
+    expect(await everything(engine)).toEqual([{ type: 'pageStarted' }]);
+  });
+
   it.each([
     ['FileSaver.js saveAs() (a detached link sent a click event)', 'fileSaver' as const, ''],
     ['FileSaver.js on a page whose CSP is connect-src self', 'fileSaver' as const, '&csp'],

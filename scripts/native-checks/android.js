@@ -162,6 +162,15 @@ module.exports = function checkAndroid(root, site, check, expected) {
       !/android:scheme="(?!https")/.test(verifiedFilter) &&
       filterHosts.join() === expected.linkHosts.join(),
   );
+  // The name the patched web view library reads (RNCWebChromeClient.java).
+  const locationHosts =
+    /<meta-data android:name="com\.reactnativecommunity\.webview\.GEOLOCATION_HOSTS" android:value="([^"]*)"\/>/.exec(
+      manifest,
+    )?.[1];
+  check(
+    `Android: the web view gives the location to pages of ${expected.linkHosts} only (manifest: ${locationHosts})`,
+    locationHosts === expected.linkHosts.join(','),
+  );
   const suppressLaunchUrls =
     /<meta-data android:name="com\.onesignal\.suppressLaunchURLs" android:value="true"\/>/.test(
       manifest,

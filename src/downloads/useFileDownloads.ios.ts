@@ -25,7 +25,7 @@ export function useFileDownloads() {
   const onFileDownload = useCallback(
     ({ nativeEvent }: FileDownloadEvent) => {
       // A frame's download (an ad's, a widget's) is no file the user asked for.
-      if ((nativeEvent as { isTopFrame?: boolean }).isTopFrame === false) return;
+      if (nativeEvent.isTopFrame === false) return;
       const url = nativeEvent.downloadUrl;
       if (!isFetchedInApp(url)) return toSafari(url);
       current.current?.abort();

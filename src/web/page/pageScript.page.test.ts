@@ -110,20 +110,6 @@ it('leaves ordinary links and downloads to the web view', async () => {
   expect(messages()).toEqual([]);
 });
 
-it.each([
-  ['video/*', false],
-  ['video/mp4,video/webm', false],
-  ['.mp4', false],
-  ['image/*', true],
-  ['image/*,video/*', true],
-  ['', true],
-])('with accept=%p keeps capture: %p', (accept, keeps) => {
-  loadScript();
-  document.body.innerHTML = `<input type="file" accept="${accept}" capture="environment">`;
-  document.querySelector('input')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  expect(document.querySelector('input')!.hasAttribute('capture')).toBe(keeps);
-});
-
 describe('location', () => {
   const getCurrentPosition = jest.fn();
   const watchPosition = jest.fn(() => 7);

@@ -35,23 +35,13 @@ export function pageScript({
   siteApp = null,
 }: PageScriptOptions): string {
   return `(function () {
+  if (window.top !== window) return; // Android starts it in every frame; it serves the top page
   var bridge = window.ReactNativeWebView;
   if (!bridge || window.__siteAppPageScript) return;
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
   send({ type: 'pageStarted' });
 ${fullscreenScript()}
-  // The web view offers no camera for a video-only capture input, not even
-  // files; without "capture" it offers both the camera and files.
-  document.addEventListener('click', function (event) {
-    var input = event.target;
-    if (!input || input.tagName !== 'INPUT' || input.type !== 'file' || !input.hasAttribute('capture')) return;
-    var types = (input.accept || '').split(',').map(function (type) { return type.trim().toLowerCase(); });
-    var videoOnly = types.length > 0 && types.every(function (type) {
-      return type.indexOf('video/') === 0 || /^\\.(mp4|mov|webm|3gp|mkv)$/.test(type);
-    });
-    if (videoOnly) input.removeAttribute('capture');
-  }, true);
 ${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${location ? locationScript(location) : ''}})();
 true;`;
 }
