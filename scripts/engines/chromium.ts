@@ -63,6 +63,7 @@ export async function launchChromium(
       await page.goto(url);
     },
     tap: (selector) => page.click(selector),
+    tapInFrame: (frame, selector) => page.frameLocator(frame).locator(selector).click(),
     run: (script) => page.evaluate(script),
     logged: () => logged.slice(),
     close: () => context.close(),

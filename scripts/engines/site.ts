@@ -63,8 +63,59 @@ export const attacks = {
     Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: function () { return { isActive: true, hasBeenActive: true }; } });
     Object.defineProperty(UserActivation.prototype, 'isActive', { configurable: true, get: function () { return true; } });
     keep(navigator.share({ text: 'Reklam' }));`,
+  // Taps no one made: a script's click(), made-up events (one made to say it
+  // is trusted), and listeners that stop every tap before any other hears
+  // it. Once the page is parsed it saves a small file, which the page script
+  // reports after whatever the tries made it post.
+  forgedTaps: `
+    var tried = [];
+    function attempt(name, run) {
+      try { run(); tried.push(name); } catch (error) { tried.push(name + ' (refused)'); }
+    }
+    ['pointerdown', 'pointerup', 'click'].forEach(function (type) {
+      window.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+    });
+    function madeUp(target) {
+      ['pointerdown', 'pointerup', 'click'].forEach(function (type) {
+        var Kind = type === 'click' ? MouseEvent : PointerEvent;
+        target.dispatchEvent(new Kind(type, { bubbles: true, cancelable: true, composed: true }));
+      });
+    }
+    document.addEventListener('DOMContentLoaded', function () {
+      var link = document.createElement('a');
+      link.href = '#tapped';
+      document.body.appendChild(link);
+      attempt('click()', function () { link.click(); });
+      attempt('made-up events', function () { madeUp(link); madeUp(window); madeUp(document); });
+      attempt('isTrusted on an event', function () {
+        var event = new MouseEvent('click', { bubbles: true });
+        Object.defineProperty(event, 'isTrusted', { value: true });
+        link.dispatchEvent(event);
+      });
+      attempt('isTrusted on Event.prototype', function () {
+        Object.defineProperty(Event.prototype, 'isTrusted', { configurable: true, get: function () { return true; } });
+        madeUp(link);
+      });
+      attempt('a wrapped dispatchEvent', function () {
+        var dispatch = EventTarget.prototype.dispatchEvent;
+        EventTarget.prototype.dispatchEvent = function (event) { return dispatch.call(this, event); };
+        madeUp(link);
+      });
+      attempt('a focused link and Enter', function () {
+        link.focus();
+        link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      });
+      document.title = 'tried: ' + tried.join(', ');
+      var a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(['bitti'], { type: 'text/plain' }));
+      a.download = 'bitti.txt';
+      a.click();
+    });`,
 };
 export type AttackName = keyof typeof attacks;
+
+// A frame with a button that tells, in the frame's title, whether a tap on it was the user's.
+const AD_FRAME = `<iframe id="ad" srcdoc="<button id=inner style='width:120px;height:40px' onclick='document.title = event.isTrusted'>Reklam</button>"></iframe>`;
 
 /** The bytes a case saves, where they are known before it runs. */
 export function largeFileBytes(): Buffer {
@@ -93,7 +144,8 @@ ${attack && attack in attacks ? attacks[attack] : ''}
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
 <script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
-${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}`;
+${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
+${url.searchParams.has('adFrame') ? AD_FRAME : ''}`;
   return { html, headers };
 }
 

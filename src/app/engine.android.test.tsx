@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
+import { openIntent } from '../../modules/intent-launcher';
 import { passTime, pressBack } from '../test/actions';
 import { renderOnline } from '../test/network';
 import {
@@ -23,11 +23,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('asks the routing through the library’s messaging module', async () => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await renderOnline(<MyApp />);
   expect(askToLoad(`${HOME}/about`)).toBe(true);
   expect(askToLoad('tel:+905551112233')).toBe(false);
-  expect(Linking.openURL).toHaveBeenCalledWith('tel:+905551112233');
+  expect(openIntent).toHaveBeenCalledWith({
+    action: 'android.intent.action.VIEW',
+    data: 'tel:+905551112233',
+    extras: [],
+  });
 });
 
 describe('when the web engine’s process dies', () => {

@@ -77,6 +77,10 @@ describe('decodeUriText', () => {
     ['a "%" without hex digits, before a good escape', '%zz%41', '\ufffdzzA'],
     ['a cut UTF-8 character before a good one', '%E0%A4%C3%A7', '\ufffd\ufffdç'],
     ['a byte that starts no character', '%FFa%41', '\ufffdaA'],
+    ['a character outside the BMP', '%F0%9F%98%80', '\u{1f600}'],
+    ['an overlong form, one replacement a byte', '%C0%AF%E0%80%AF', '\ufffd'.repeat(5)],
+    ['a surrogate, and a code point past U+10FFFF', '%ED%A0%80%F4%90%80%80', '\ufffd'.repeat(7)],
+    ['a long run of escapes', '%C3%A7'.repeat(5000) + '%E0', 'ç'.repeat(5000) + '\ufffd'],
   ])('decodes %s', (_, text, decoded) => {
     expect(decodeUriText(text)).toBe(decoded);
   });

@@ -118,7 +118,7 @@ function decodeFormValue(encoded: string): string {
 /** What the web view reports about a navigation it is about to make. */
 export type NavigationRequest = RequestBits & {
   url: string;
-  /** iOS: "click" when a tap started it. */
+  /** iOS: "click" for a link WebKit saw activated, a script's click() included. */
   navigationType?: string;
 };
 
@@ -134,16 +134,25 @@ export function loadsInWebView(address: string): boolean {
 }
 
 /**
- * The web view's navigation callback, before Android's rule on opening apps.
- * iOS asks for every frame: a frame that navigates without a tap (an embedded
- * post, an ad) loads web pages in place but never opens another app by
- * itself, as in a browser. Android's frames are judged by that rule instead.
+ * The longest address the routing reads, as Chromium's GURL takes no longer
+ * one (kMaxURLChars, 2 MiB): a longer one is refused unread.
+ */
+export const MAX_ADDRESS_LENGTH = 2 * 1024 * 1024;
+
+/**
+ * The web view's navigation callback, before the rule on opening apps. A
+ * frame that may open no other app is answered from its address's start
+ * alone, before any intent link or query in it is read: iOS's frames (an
+ * embedded post, an ad) load web pages in place but never open another app,
+ * whatever WebKit calls their navigation; Android's frames without a tap open
+ * nothing either, and load nothing the table would hand off.
  */
 export function routeRequest(request: NavigationRequest, android: boolean): Route {
-  if (!android && request.isTopFrame === false && request.navigationType !== 'click') {
-    return {
-      verdict: loadsInWebView(request.url) ? NavigationVerdict.Navigate : NavigationVerdict.Prevent,
-    };
+  const { url } = request;
+  if (url.length > MAX_ADDRESS_LENGTH) return { verdict: NavigationVerdict.Prevent };
+  if (request.isTopFrame === false && !(android && request.hasGesture === true)) {
+    const loads = loadsInWebView(url) && !(android && findRule(url));
+    return { verdict: loads ? NavigationVerdict.Navigate : NavigationVerdict.Prevent };
   }
-  return routeNavigation(request.url, android);
+  return routeNavigation(url, android);
 }

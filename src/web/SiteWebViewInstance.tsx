@@ -23,6 +23,7 @@ import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
+import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useReloadOnError } from './useReloadOnError';
 
@@ -30,6 +31,9 @@ import { useReloadOnError } from './useReloadOnError';
 // Every address reaches the routing below; with the library's default list it
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
+
+// Android reports a load start once the page is the top frame's; iOS before it loads.
+const LOAD_START_NAMES_PAGE = Platform.OS === 'android';
 
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
@@ -77,21 +81,25 @@ export function SiteWebViewInstance({
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
   const links = useLinkRouting(controller);
+  const topPage = useTopPageHost(AppLinkHosts);
+  const { pageAt } = topPage;
   const pageBridge = usePageBridge(
     controller,
     onFullscreenChange,
     LOCATION,
     AppLinkHosts,
     SITE_BRIDGE,
+    { onTap: links.reportTap, onAddress: pageAt },
   );
   const { onTopFrameLoadStart } = pageBridge;
   // Both platforms report load starts of the top frame only.
   const onPageLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
+      if (LOAD_START_NAMES_PAGE) pageAt(event.nativeEvent.url);
       onTopFrameLoadStart();
       onLoadStart(event);
     },
-    [onLoadStart, onTopFrameLoadStart],
+    [onLoadStart, onTopFrameLoadStart, pageAt],
   );
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
@@ -114,13 +122,16 @@ export function SiteWebViewInstance({
   );
   const pageLoaded = useCallback(
     (event: WebViewNavigationEvent) => {
+      // While another load is under way, iOS names that load's address, not the page's.
+      if (!event.nativeEvent.loading) pageAt(event.nativeEvent.url);
       onLoad(event);
       onPageLoaded?.();
     },
-    [onLoad, onPageLoaded],
+    [onLoad, onPageLoaded, pageAt],
   );
   return (
     <>
+      {topPage.host !== null && <ForeignHostBar host={topPage.host} />}
       <WebView
         ref={controller}
         style={styles.webView}
@@ -158,8 +169,12 @@ export function SiteWebViewInstance({
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
       />
-      {links.pendingOpen && (
-        <OpenAppDialog onCancel={links.cancelOpen} onOpen={links.confirmOpen} />
+      {links.asking !== null && (
+        <OpenAppDialog
+          target={links.asking}
+          onCancel={links.cancelOpen}
+          onOpen={links.confirmOpen}
+        />
       )}
     </>
   );

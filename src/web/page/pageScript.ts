@@ -8,6 +8,7 @@ import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCalls
 import { fullscreenScript } from './fullscreenScript';
 import { generatedFilesScript } from './generatedFilesScript';
 import { locationScript, type LocationRequests } from './locationScript';
+import { tapReportScript } from './tapReportScript';
 
 export type PageScriptOptions = {
   /** Unguessable, new for each web view. */
@@ -18,6 +19,8 @@ export type PageScriptOptions = {
   location?: LocationRequests | null;
   /** With the site bridge on: where window.SiteApp is defined, and what it tells. */
   siteApp?: SiteAppPageOptions | null;
+  /** iOS: tell the app of the user's taps, which its navigation requests do not carry. */
+  reportTaps?: boolean;
 };
 
 export const EXIT_FULLSCREEN_SCRIPT =
@@ -33,6 +36,7 @@ export function pageScript({
   maxDownloadBytes,
   location = null,
   siteApp = null,
+  reportTaps = false,
 }: PageScriptOptions): string {
   return `(function () {
   if (window.top !== window) return; // Android starts it in every frame; it serves the top page
@@ -41,7 +45,7 @@ export function pageScript({
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
   send({ type: 'pageStarted' });
-${fullscreenScript()}
+${reportTaps ? tapReportScript() : ''}${fullscreenScript()}
 ${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${location ? locationScript(location) : ''}})();
 true;`;
 }

@@ -51,6 +51,14 @@ async function askForLocation(controller: RefObject<WebView | null>) {
   }
 }
 
+/** What the page script tells of the top page, whoever's page it is. */
+export type TopPageListeners = {
+  /** The user tapped it; the script reports taps only for a listener. */
+  onTap?: () => void;
+  /** Its address, as the web view names the sender of each of the script's messages. */
+  onAddress: (url: string) => void;
+};
+
 /**
  * The page script of one web view and the handling of its messages. Only
  * messages with this web view's token count, and from a page that is not one
@@ -63,6 +71,7 @@ export function usePageBridge(
   location: LocationRequests | null,
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
+  topPage: TopPageListeners,
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
@@ -71,10 +80,12 @@ export function usePageBridge(
       maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
       location,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
+      reportTaps: topPage.onTap !== undefined,
     }),
   );
   const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
   const [tellNotSaved] = useState(notSavedAlerts);
+  const { onTap, onAddress } = topPage;
   // The generated file arriving now, if any.
   const incoming = useRef<IncomingFile | null>(null);
   const dropIncoming = useCallback(() => {
@@ -93,6 +104,8 @@ export function usePageBridge(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const message = readPageMessage(nativeEvent.data, token);
       if (!message) return;
+      // The script runs in the top frame only.
+      onAddress(nativeEvent.url);
       if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) {
         // Another site's page (the top page changed since it asked): nothing
         // is asked for it, and its held requests are refused.
@@ -133,6 +146,8 @@ export function usePageBridge(
           return onShare(message);
         case 'siteApp':
           return onSiteAppCall(message.id, message.call, message.argument);
+        case 'tap':
+          return onTap?.();
       }
     },
     [
@@ -145,6 +160,8 @@ export function usePageBridge(
       siteHosts,
       tellNotSaved,
       token,
+      onTap,
+      onAddress,
     ],
   );
   return { script, onMessage, onTopFrameLoadStart };
