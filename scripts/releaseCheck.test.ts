@@ -40,6 +40,7 @@ describe('releaseProblems', () => {
   });
 
   it.each([
+    ['the bare example host', { homePageUrl: 'https://example.com' }, 'homePageUrl'],
     ['an example subdomain', { homePageUrl: 'https://shop.example.org' }, 'homePageUrl'],
     [
       'the example site on another port',
@@ -47,6 +48,7 @@ describe('releaseProblems', () => {
       'homePageUrl',
     ],
     ['an example id with upper-case letters', { iosBundleId: 'COM.EXAMPLE.shop' }, 'iosBundleId'],
+    ['the example id alone', { androidPackage: 'com.example' }, 'androidPackage'],
   ])('catches %s', (_, change, field) => {
     expect(releaseProblems({ ...real, ...change }, store).problems).toEqual([
       expect.stringMatching(new RegExp(`^${field} `)),
@@ -60,6 +62,13 @@ describe('releaseProblems', () => {
       androidPackage: 'com.examples.app',
     };
     expect(releaseProblems(site, store).problems).toEqual([]);
+  });
+
+  it.each([
+    ['an example host under a country domain', { homePageUrl: 'https://www.example.com.tr' }],
+    ['an id that holds the example id further on', { iosBundleId: 'tr.com.example.app' }],
+  ])('lets %s through: it is some real site’s', (_, change) => {
+    expect(releaseProblems({ ...real, ...change }, store).problems).toEqual([]);
   });
 
   it("names each brand image that is still the template's", () => {

@@ -9,7 +9,7 @@ import { pageScript } from '../../src/web/page/pageScript';
 import { launchChromium } from './chromium';
 import type { Engine } from './engine';
 import { availableEngines, everything, messages, TOKEN, until, type Message } from './lane';
-import { largeFileBytes, startSite, type CaseName, type Site } from './site';
+import { escapedBase64File, largeFileBytes, startSite, type CaseName, type Site } from './site';
 const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 const HOME = process.env.HOME!;
 
@@ -129,6 +129,31 @@ describe.each(available)('%s', (_, binary, launch) => {
     const file = await saves(pageOf('fileSaver', '&csp'), '#data');
     expect(file).toMatchObject({ name: 'liste.csv', mimeType: 'text/csv;charset=utf-8' });
     expect(file.bytes.toString('utf8')).toBe('a,b\nç');
+  });
+
+  it.each([
+    [
+      'jsPDF’s base64 data: address',
+      'jsPdfDataAddress' as const,
+      { name: 'fatura.pdf', mimeType: 'application/pdf;filename=fatura.pdf' },
+      Buffer.from('%PDF-'),
+    ],
+    [
+      'a canvas picture’s base64 data: address',
+      'canvasPicture' as const,
+      { name: 'resim.png', mimeType: 'image/png' },
+      Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    ],
+    [
+      'a base64 data: address escaped and broken into lines',
+      'escapedBase64' as const,
+      { name: 'makbuz.pdf', mimeType: 'application/pdf' },
+      escapedBase64File.bytes,
+    ],
+  ])('decodes %s, with its type', async (_, name, fields, head) => {
+    const file = await saves(pageOf(name));
+    expect(file).toMatchObject(fields);
+    expect(file.bytes.subarray(0, head.length)).toEqual(head);
   });
 
   it('sends a large file in pieces of at most 1,000,000 base64 characters', async () => {

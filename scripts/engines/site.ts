@@ -17,6 +17,15 @@ const libraries: Record<string, string> = {
   '/jspdf.js': require.resolve('jspdf/dist/jspdf.umd.min.js'),
 };
 
+/**
+ * A file in base64 as a page may write it into a data: address: "+", "/" and
+ * "=" escaped, and a line break in it, as encodeURIComponent leaves them.
+ */
+export const escapedBase64File = {
+  address: 'data:application/pdf;base64,JVBERi37%0D%0A%2F7%2F%2BCg%3D%3D',
+  bytes: Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0xfb, 0xff, 0xbf, 0xfe, 0x0a]),
+};
+
 /** Page code for each case, run by a tap on its button. */
 export const cases = {
   fileSaver: `saveAs(new Blob(['Merhaba dünya'], { type: 'text/plain' }), 'not.txt');`,
@@ -28,6 +37,18 @@ export const cases = {
   detachedClick: `var a = document.createElement('a');
     a.href = URL.createObjectURL(new Blob(['a;b\\n1;2'], { type: 'text/csv' }));
     a.download = 'rapor.csv'; a.click();`,
+  // data: addresses in base64, as PDF and picture libraries make them, and as a
+  // page may escape and break them into lines.
+  jsPdfDataAddress: `var doc = new jspdf.jsPDF(); doc.text('Fatura 42', 10, 10);
+    var a = document.createElement('a');
+    a.href = doc.output('datauristring', { filename: 'fatura.pdf' });
+    a.download = 'fatura.pdf'; a.click();`,
+  canvasPicture: `var canvas = document.createElement('canvas'); canvas.width = 2; canvas.height = 2;
+    var a = document.createElement('a'); a.href = canvas.toDataURL('image/png');
+    a.download = 'resim.png'; a.click();`,
+  escapedBase64: `var a = document.createElement('a');
+    a.href = '${escapedBase64File.address}';
+    a.download = 'makbuz.pdf'; a.click();`,
   large: `var bytes = new Uint8Array(${3 * 1024 * 1024 + 5});
     for (var i = 0; i < bytes.length; i++) bytes[i] = (i * 7) & 255;
     saveAs(new Blob([bytes], { type: 'application/zip' }), 'arşiv.zip');`,

@@ -69,7 +69,7 @@ describe('MyApp', () => {
   describe('connectivity', () => {
     it('shows "Loading" over the loading page until the first probe answers', async () => {
       const { firstProbeFindsHost } = await renderWhileChecking(<MyApp />);
-      expect(screen.getByText('Loading')).toBeTruthy();
+      expect(screen.queryByText('Loading')).toBeVisible();
       // The home page is already loading beneath.
       expect(webView().props.source).toEqual({ uri: HOME });
       await firstProbeFindsHost();
@@ -84,7 +84,7 @@ describe('MyApp', () => {
 
       networkChange('wifi');
       // Still offline until the new probe finds the host.
-      expect(screen.getByLabelText(OFFLINE_PICTURE)).toBeTruthy();
+      expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeVisible();
       await probesAnswer();
       expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeNull();
       expect(screen.queryByText('Loading')).toBeNull();
@@ -97,7 +97,7 @@ describe('MyApp', () => {
       mockResolveHost.mockRejectedValueOnce(new Error('no such host'));
       render(<MyApp />);
       await probesAnswer();
-      expect(screen.getByLabelText(OFFLINE_PICTURE)).toBeTruthy();
+      expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeVisible();
       expect(screen.queryByText('Loading')).toBeNull();
     });
   });

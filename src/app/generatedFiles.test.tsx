@@ -155,6 +155,20 @@ it.each([
   expect(new File(Paths.cache, 'downloads', 'büyük.zip').exists).toBe(false);
 });
 
+it('begins a file announced at exactly 50 MB', async () => {
+  await renderOnline(<MyApp />);
+  pageScriptSays({
+    type: 'download',
+    id: 'a-1',
+    name: 'arşiv.zip',
+    mimeType: 'application/zip',
+    size: 52_428_800,
+  });
+  await saved();
+  expect(alert).not.toHaveBeenCalled();
+  expect(incomingFolder().exists).toBe(true);
+});
+
 describe('one "not saved" alert at a time', () => {
   // The alert's one button, and Android's dismissal (another dialog took its place).
   const press = () => act(() => alert.mock.lastCall[2][0].onPress());

@@ -55,7 +55,7 @@ describe('back while a video is fullscreen', () => {
     pagePosts(JSON.stringify({ token: 'guessed', message: { type: 'fullscreen', active: true } }));
     pressBack();
     expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([]);
-    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.queryByText(TITLE)).toBeVisible();
   });
 
   it('takes a fullscreen report from a page of another site', async () => {

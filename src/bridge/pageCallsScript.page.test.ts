@@ -3,6 +3,7 @@
  */
 // The page side in jsdom, as the site's page; real engines prove it too
 // (npm run check:engines).
+import { settledWithin } from '../test/waits';
 import { pageScript } from '../web/page/pageScript';
 
 type Outcome = { value?: unknown; error?: object };
@@ -66,8 +67,11 @@ it('posts a SiteApp call and settles it by its answer, once; unknown ids are ign
   page.__siteAppAnswer!(second.id, { error: { code: 'invalid', message: 'tag "plan"' } });
   page.__siteAppAnswer!(first.id, { value: null });
   page.__siteAppAnswer!(first.id, { value: 'again' });
-  await expect(login).resolves.toBeNull();
-  await expect(tags).rejects.toMatchObject({ code: 'invalid', message: 'tag "plan"' });
+  await expect(settledWithin('the login call', login)).resolves.toBeNull();
+  await expect(settledWithin('the addTags call', tags)).rejects.toMatchObject({
+    code: 'invalid',
+    message: 'tag "plan"',
+  });
 });
 
 it('defines no SiteApp on a page whose host is not one of the app’s', () => {
@@ -80,10 +84,12 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
   expect(navigator.canShare({ url: '/urun/42' })).toBe(true);
   expect(navigator.canShare({ url: 'javascript:alert(1)' })).toBe(false);
   expect(navigator.canShare({})).toBe(false);
-  await expect(navigator.share({ files: [new File(['a'], 'a.txt')] })).rejects.toThrow(TypeError);
+  const withFiles = navigator.share({ files: [new File(['a'], 'a.txt')] });
+  await expect(settledWithin('a share of files', withFiles)).rejects.toThrow(TypeError);
 
   const shared = navigator.share({ title: 'Ürün', url: '/urun/42' });
-  await expect(navigator.share({ text: 'ikinci' })).rejects.toMatchObject({
+  const second = navigator.share({ text: 'ikinci' });
+  await expect(settledWithin('a share while one is open', second)).rejects.toMatchObject({
     name: 'InvalidStateError',
   });
   const [message] = messages();
@@ -94,8 +100,33 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
     url: 'https://www.example.com/urun/42',
   });
   page.__siteAppAnswer!(message.id, { error: { name: 'AbortError', message: 'Share canceled' } });
-  await expect(shared).rejects.toMatchObject({ name: 'AbortError' });
+  await expect(settledWithin('the dismissed share', shared)).rejects.toMatchObject({
+    name: 'AbortError',
+  });
   expect(await shared.catch((error: unknown) => error instanceof DOMException)).toBe(true);
+});
+
+const ignore = () => undefined;
+
+it.each<[string, Outcome]>([
+  ['shared', { value: null }],
+  ['dismissed', { error: { name: 'AbortError', message: 'Share canceled' } }],
+  ['failed', { error: { name: 'DataError', message: 'The share sheet could not open' } }],
+])('takes the next share once the one before was %s', async (_, outcome) => {
+  const messages = loadScript();
+  const first = navigator.share({ text: 'bir' });
+  page.__siteAppAnswer!(messages()[0].id, outcome);
+  // Shared or refused: only that it has settled matters here.
+  await settledWithin('the first share', first.then(ignore, ignore));
+
+  const next = navigator.share({ text: 'iki' }).then(
+    () => 'shared',
+    (error: Error) => error.name,
+  );
+  const [, message] = messages();
+  page.__siteAppAnswer!(message?.id, { value: null });
+  expect(await settledWithin('the next share', next)).toBe('shared');
+  expect(message).toMatchObject({ type: 'share', text: 'iki' });
 });
 
 describe('shares only in the wake of a tap', () => {
@@ -124,7 +155,8 @@ describe('shares only in the wake of a tap', () => {
     beforeScript?.();
     const messages = loadScript();
     afterScript?.();
-    await expect(navigator.share({ text: 'Bak' })).rejects.toMatchObject({
+    const refused = navigator.share({ text: 'Bak' });
+    await expect(settledWithin('the share without a tap', refused)).rejects.toMatchObject({
       name: 'NotAllowedError',
     });
     expect(messages()).toEqual([]);

@@ -50,7 +50,9 @@ describe('an untapped script', () => {
   ])('asks first for %s, and "Aç" opens it once', async (_, address, bits) => {
     expect(askToLoad(address, bits)).toBe(false);
     expect([opened(), asking()]).toEqual([[], true]);
-    expect(screen.getByText('Bu sayfa sizi başka bir uygulamaya göndermek istiyor.')).toBeTruthy();
+    expect(
+      screen.queryByText('Bu sayfa sizi başka bir uygulamaya göndermek istiyor.'),
+    ).toBeVisible();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Vazgeç',
       'Aç',

@@ -47,12 +47,13 @@ describe('decideAppOpen on Android', () => {
     expect(decide(request, intentWithWebFallback, noTap)).toBe(decision);
   });
 
-  it.each([untappedFrame, untappedTop, {}])(
-    'never holds back a page that loads in place',
-    (request) => {
-      expect(decide(request, staysIn, noTap)).toBe('open');
-    },
-  );
+  it.each<[string, RequestBits]>([
+    ['an untapped frame', untappedFrame],
+    ['an untapped top frame', untappedTop],
+    ['a request without the bits', {}],
+  ])('never holds back a page that loads in place, for %s', (_, request) => {
+    expect(decide(request, staysIn, noTap)).toBe('open');
+  });
 });
 
 describe('decideAppOpen on iOS', () => {

@@ -52,6 +52,7 @@ describe('routeNavigation', () => {
 
   it.each([
     ['the site itself', 'https://www.example.com/products?id=1'],
+    ['a search of the site for "intent:"', 'https://www.example.com/ara?q=intent:scan'],
     ['a listed service over plain http', 'http://www.instagram.com/site'],
     ['a scheme in capitals', 'HTTPS://www.instagram.com/site'],
     ['a host in capitals', 'https://www.Instagram.com/site'],

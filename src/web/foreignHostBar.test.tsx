@@ -24,8 +24,8 @@ it.each([
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   expect(bar()).toBeNull();
   showsPage();
-  expect(within(bar()!).getByText('pay.example.net')).toBeTruthy();
-  expect(screen.getByLabelText('pay.example.net')).toBeTruthy();
+  expect(within(bar()!).queryByText('pay.example.net')).toBeVisible();
+  expect(screen.queryByLabelText('pay.example.net')).toBeVisible();
   expect(announce).toHaveBeenCalledWith('pay.example.net');
   // Above the page, which is the same web view as before.
   const drawn = JSON.stringify(screen.toJSON());

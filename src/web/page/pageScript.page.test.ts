@@ -2,6 +2,7 @@
  * @jest-environment-options {"url": "https://www.example.com/magazalar"}
  */
 // The page script runs in a browser; jsdom stands in for the site's page here.
+import { waitUntil } from '../../test/waits';
 import { LOCATION_ANSWERED_EVENT, LOCATION_REFUSED_EVENT } from './locationScript';
 import { pageScript, type PageScriptOptions } from './pageScript';
 
@@ -28,11 +29,9 @@ function loadScript(options: Partial<PageScriptOptions> = {}) {
   return () => posted().slice(1);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-/** Waits, however busy the machine, until the page has posted `count` messages. */
-async function postedAtLeast(count: number, messages: () => object[]) {
-  while (messages().length < count) await settle();
-}
+/** Waits until the page has posted `count` messages, or names them once the bound is reached. */
+const postedAtLeast = (count: number, messages: () => object[]) =>
+  waitUntil(`${count} messages of the page script`, () => messages().length >= count);
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -40,7 +39,7 @@ beforeEach(() => {
 });
 
 // The engine's own events and getters: real engines prove the report (npm run check:engines).
-it('takes no fullscreen that page code makes up', async () => {
+it('takes no fullscreen that page code makes up', () => {
   const messages = loadScript();
   Object.defineProperty(document, 'fullscreenElement', {
     configurable: true,
@@ -52,7 +51,7 @@ it('takes no fullscreen that page code makes up', async () => {
   });
   document.dispatchEvent(new Event('fullscreenchange', { bubbles: true }));
   document.dispatchEvent(new Event('webkitfullscreenchange', { bubbles: true }));
-  await settle();
+  // The script's listeners have run by the time dispatchEvent returns.
   expect(messages()).toEqual([]);
   delete (document as { fullscreenElement?: unknown }).fullscreenElement;
   delete (Document.prototype as { webkitFullscreenElement?: unknown }).webkitFullscreenElement;
@@ -90,6 +89,21 @@ it('hands a data: file to the app in pieces, and refuses one too large', async (
   ]);
 });
 
+it.each([
+  ['of exactly the largest size', true, MAX],
+  ['one byte larger', false, MAX + 1],
+])('hands a file %s to the app: %p', async (_, handed, size) => {
+  const messages = loadScript();
+  const link = document.createElement('a');
+  link.href = `data:application/octet-stream,${'x'.repeat(size)}`;
+  link.download = 'dosya.bin';
+  link.click();
+  await postedAtLeast(1, messages);
+  expect(messages()[0]).toMatchObject(
+    handed ? { type: 'download', size } : { type: 'downloadTooLarge' },
+  );
+});
+
 it('leaves ordinary links and downloads to the web view', async () => {
   const messages = loadScript();
   document.body.innerHTML =
@@ -106,8 +120,16 @@ it('leaves ordinary links and downloads to the web view', async () => {
   }
   window.removeEventListener('click', lastListener);
   expect(leftToWebView).toEqual([true, true]);
-  await settle();
-  expect(messages()).toEqual([]);
+  // A file tapped after them: once its last piece is posted, the script has
+  // done all it would have done for the links before.
+  const marker = document.createElement('a');
+  marker.href = 'data:text/plain,son';
+  marker.download = 'son.txt';
+  marker.click();
+  await waitUntil('the last piece of the file tapped after the links', () =>
+    messages().some((message) => message.type === 'downloadPiece'),
+  );
+  expect(messages().map((message) => message.type)).toEqual(['download', 'downloadPiece']);
 });
 
 describe('location', () => {
@@ -150,7 +172,7 @@ describe('location', () => {
     navigator.geolocation.getCurrentPosition(success, (error) => failures.push(error));
     navigator.geolocation.watchPosition(success, (error) => failures.push(error));
     document.dispatchEvent(new Event(LOCATION_REFUSED_EVENT));
-    await settle();
+    await waitUntil('the refusals of both requests', () => failures.length >= 2);
     expect(failures).toEqual([expect.objectContaining(refusal), expect.objectContaining(refusal)]);
     navigator.geolocation.getCurrentPosition(success);
     expect(messages()).toEqual([
@@ -176,7 +198,7 @@ describe('location', () => {
       navigator.geolocation.clearWatch(cleared);
       navigator.geolocation.getCurrentPosition(success);
       expect(typeof watch).toBe('number');
-      await settle();
+      await waitUntil('the refusals of both requests', () => failures.length >= 2);
       expect(failures).toEqual([
         expect.objectContaining(refusal),
         expect.objectContaining(refusal),
