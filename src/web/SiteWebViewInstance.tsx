@@ -14,6 +14,7 @@ import {
   LocationEnabled,
   PushPermission,
   SiteBridge,
+  UserAgentAppendix,
   UserAgentString,
   WebContentsDebuggingEnabled,
 } from '../settings';
@@ -138,6 +139,7 @@ export function SiteWebViewInstance({
         originWhitelist={ALL_ORIGINS}
         javaScriptEnabled
         userAgent={UserAgentString}
+        applicationNameForUserAgent={UserAgentAppendix}
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
