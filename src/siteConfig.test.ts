@@ -226,8 +226,11 @@ it.each([
 describe('app.config.ts', () => {
   const appConfig = jest.requireActual('../app.config').default;
   // A project folder with the given site.config.json text and the project's brand images.
+  const roots: string[] = [];
+  afterAll(() => roots.forEach((root) => fs.rmSync(root, { recursive: true, force: true })));
   const projectWith = (siteText: string, withoutImage?: string) => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'site-app-'));
+    roots.push(root);
     fs.writeFileSync(path.join(root, 'site.config.json'), siteText);
     fs.mkdirSync(path.join(root, 'assets'));
     for (const image of fs.readdirSync(path.join(__dirname, '../assets'))) {
