@@ -181,6 +181,10 @@ function siteAppConfig(config: ConfigContext['config'], site: SiteConfig): ExpoC
         { backgroundColor: BLACK, image: './assets/splash-icon.png', imageWidth: 200 },
       ],
       'expo-system-ui',
+      // The development build's own URI scheme (exp+<slug>) on both platforms,
+      // which the QR code of `npm start` opens; Android's comes from the plugin after it.
+      'expo-dev-client',
+      './plugins/withDevClientScheme',
       ['./plugins/withDisplayName', site.appName],
       './plugins/withReleaseSigning',
       './plugins/withCameraQueries',

@@ -4,7 +4,7 @@ import path from 'node:path';
 import exampleSite from '../site.config.json';
 import { readSiteConfig } from '../src/siteConfig';
 import { isTemplateImage } from './brandImages';
-import { pageInspectionSetting, releaseProblems } from './releaseCheck';
+import { releaseProblems } from './releaseCheck';
 
 const example = readSiteConfig(exampleSite);
 const real = {
@@ -14,10 +14,10 @@ const real = {
   androidPackage: 'tr.com.ornekmagaza.app',
   iosBundleId: 'tr.com.ornekmagaza.app',
   appleTeamId: 'AB12CD34EF',
+  webInspection: false,
 };
 const store = {
   apnsMode: 'production',
-  pageInspection: false,
   templateImages: [],
   entitlements: [],
 };
@@ -96,21 +96,13 @@ describe('releaseProblems', () => {
     expect(releaseProblems(real, { ...store, entitlements: production }).problems).toEqual([]);
   });
 
-  it('warns, without failing, while page inspection is on', () => {
-    const { problems, warnings } = releaseProblems(real, { ...store, pageInspection: true });
-    expect(problems).toEqual([]);
-    expect(warnings).toEqual([expect.stringContaining('WebContentsDebuggingEnabled')]);
-  });
-});
-
-it('reads the page inspection setting from src/settings.ts as it stands', () => {
-  const settings = fs.readFileSync(path.join(__dirname, '../src/settings.ts'), 'utf8');
-  const withValue = (value: boolean) =>
-    settings.replace(/(WebContentsDebuggingEnabled = )(true|false)/, `$1${value}`);
-  expect(pageInspectionSetting(withValue(true))).toBe(true);
-  expect(pageInspectionSetting(withValue(false))).toBe(false);
-  expect(() => pageInspectionSetting('export const Other = 1;')).toThrow(
-    'src/settings.ts no longer says WebContentsDebuggingEnabled = true or false',
+  it.each([undefined, true])(
+    'warns, without failing, while page inspection is on (%p)',
+    (webInspection) => {
+      const { problems, warnings } = releaseProblems({ ...real, webInspection }, store);
+      expect(problems).toEqual([]);
+      expect(warnings).toEqual([expect.stringContaining('webInspection in site.config.json')]);
+    },
   );
 });
 

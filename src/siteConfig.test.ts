@@ -41,6 +41,15 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(withoutTeam)).toEqual(withoutTeam);
   });
 
+  it.each([
+    'random',
+    'Mozilla/5.0 (Linux; Android 15) KitapDuragi/1.0',
+    { appendToEngine: 'KitapDuragi/1.0' },
+  ])('takes the user agent %p', (userAgent) => {
+    const site = { ...valid, userAgent, webInspection: false };
+    expect(readSiteConfig(site)).toEqual(site);
+  });
+
   it.each(['none', 'atStart', 'bySite'])('takes pushPermission %p', (value) => {
     const site = { ...valid, pushOpensInApp: true, pushPermission: value, siteBridge: true };
     expect(readSiteConfig(site)).toEqual(site);
@@ -53,9 +62,7 @@ describe('readSiteConfig', () => {
 
   it.each([
     ['https://www.site.com/', 'homePageUrl'],
-    ['https://shop.site.com:8443', 'homePageUrl'],
     ['https://m.site.com.tr', 'homePageUrl'],
-    ['https://shop.site.com:65535', 'homePageUrl'],
   ])('takes %p as a home page', (value, field) => {
     expect(readSiteConfig(withField(field, value))).toHaveProperty(field, value);
   });
@@ -78,10 +85,13 @@ describe('readSiteConfig', () => {
     ['homePageUrl', 'http://www.site.com', /https address of a host/],
     ['homePageUrl', 'https://www.site.com/tr', /no path/],
     ['homePageUrl', 'https://www.site.com?ref=app', /no path, query/],
-    ['homePageUrl', 'https://user:pass@www.site.com', /https address/],
+    ['homePageUrl', 'https://user:pass@www.site.com', /no user name or password/],
+    ['homePageUrl', 'https://shop.site.com:8443', /no port: .* 443/],
+    ['homePageUrl', 'https://shop.site.com:443/', /no port/],
     ['homePageUrl', 'https://localhost', /https address/],
     ['homePageUrl', 'Site: https://www.site.com', /https address/],
-    ['homePageUrl', 'https://shop.site.com:123456', /https address/],
+    ['homePageUrl', 'https://shop.site.com:123456', /no port/],
+    ['homePageUrl', 'https://shop.site.com:65535', /no port/],
     ['homePageUrl', 'https://www.çiçek.com.tr', /ASCII form .*\(here www\.xn--iek-1lab\.com\.tr\)/],
     [
       'homePageUrl',
@@ -123,6 +133,8 @@ describe('readSiteConfig', () => {
     ['linkHosts', ['https://shop.com.tr'], /list of host names/],
     ['linkHosts', ['Shop.com.tr'], /lower case, as host names are \(here shop\.com\.tr\)/],
     ['linkHosts', ['çiçek.com.tr'], /ASCII form .*\(here xn--iek-1lab\.com\.tr\)/],
+    ['linkHosts', ['site.com.tr', 'apps.apple.com'], /not hold apps\.apple\.com: .*another app/],
+    ['linkHosts', ['wa.me'], /not hold wa\.me/],
     ['linkHosts', ['.shop.com.tr'], /list of host names/],
     ['linkHosts', ['shop.com.tr/'], /list of host names/],
     ['linkHosts', ['shop.com.tr', 'blog shop.com.tr'], /list of host names/],
@@ -149,6 +161,13 @@ describe('readSiteConfig', () => {
       'camera',
       /be true \(the site's pages may use the camera and microphone\) or false/,
     ],
+    ['webInspection', 'off', /be true \(Chrome's remote inspector .*\) or false/],
+    ['userAgent', '', /text the site receives as the user agent/],
+    ['userAgent', 'Kitap Durağı', /printable ASCII/],
+    ['userAgent', 'random\r\nX-Forwarded-For: 1.2.3.4', /printable ASCII/],
+    ['userAgent', ' random', /printable ASCII/],
+    ['userAgent', { appendToEngine: '' }, /"appendToEngine"/],
+    ['userAgent', { appendToEngine: 'KitapDuragi/1.0', prefix: 'x' }, /"appendToEngine"/],
   ])('rejects %s %p, naming the field and the rule', (field, value, rule) => {
     expect(() => readSiteConfig(withField(field, value))).toThrow(
       new RegExp(`^site\\.config\\.json: ${field} must .*${rule.source}`),
@@ -166,6 +185,31 @@ describe('readSiteConfig', () => {
       readSiteConfig({ ...valid, version: '1', buildNumber: -1, homePage: 'x' }),
     ).toThrow(/version must .*buildNumber must .*homePage is not a field/);
     expect(() => readSiteConfig([])).toThrow(/one JSON object/);
+  });
+
+  it.each([
+    ['pushOpenInApp', 'pushOpensInApp'],
+    ['homepageURL', 'homePageUrl'],
+    ['pushPremission', 'pushPermission'],
+    ['linkHost', 'linkHosts'],
+    ['buildNo', undefined],
+    ['colour', undefined],
+  ])('asks "did you mean" for %p when a field is that close', (name, near) => {
+    const message = near
+      ? `${name} is not a field of site.config.json: did you mean ${near}?`
+      : `${name} is not a field of site.config.json.`;
+    expect(() => readSiteConfig({ ...valid, [name]: true })).toThrow(
+      `site.config.json: ${message}`,
+    );
+  });
+
+  it('refuses settings that are fine alone and wrong together', () => {
+    expect(() => readSiteConfig({ ...valid, pushPermission: 'bySite' })).toThrow(
+      /^site\.config\.json: pushPermission "bySite" needs siteBridge true/,
+    );
+    expect(() => readSiteConfig({ ...valid, pushPermission: 'bySite', siteBridge: false })).toThrow(
+      /needs siteBridge true/,
+    );
   });
 });
 
@@ -193,8 +237,11 @@ it.each([
 describe('app.config.ts', () => {
   const appConfig = jest.requireActual('../app.config').default;
   // A project folder with the given site.config.json text and the project's brand images.
+  const roots: string[] = [];
+  afterAll(() => roots.forEach((root) => fs.rmSync(root, { recursive: true, force: true })));
   const projectWith = (siteText: string, withoutImage?: string) => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'site-app-'));
+    roots.push(root);
     fs.writeFileSync(path.join(root, 'site.config.json'), siteText);
     fs.mkdirSync(path.join(root, 'assets'));
     for (const image of fs.readdirSync(path.join(__dirname, '../assets'))) {

@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { reader } = require('./read');
+const { androidStringValue, reader } = require('./read');
 
 function androidColor(colors, name) {
   return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
@@ -143,7 +143,7 @@ module.exports = function checkAndroid(root, site, check, expected) {
   check(`Android versionName is ${site.version}`, gradle.includes(`versionName "${site.version}"`));
   check(
     `Android shows the app as "${site.appName}"`,
-    strings.includes(`<string name="app_name">${site.appName}</string>`),
+    androidStringValue(strings, 'app_name').value === site.appName,
   );
   check(
     'Android release builds are signed with the upload key, never the debug key',

@@ -28,6 +28,7 @@ describe('MyApp', () => {
     expect(webView().props).toMatchObject({
       source: { uri: HOME },
       javaScriptEnabled: true,
+      // The fixture sets no user agent: the site receives "random".
       userAgent: 'random',
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
@@ -37,6 +38,7 @@ describe('MyApp', () => {
       // Page inspection is switched on for Android only.
       webviewDebuggingEnabled: false,
     });
+    expect(webView().props.applicationNameForUserAgent).toBeUndefined();
     expect(webView().props.source).not.toHaveProperty('headers');
     expect(webView().props.source).not.toHaveProperty('method', 'POST');
   });

@@ -29,7 +29,11 @@ export async function downloadIntoApp(
     folder.create({ intermediates: true, idempotent: true });
     const cookie = await webKitCookieHeader(url);
     const file = await File.downloadFileAsync(url, folder, {
-      headers: { 'User-Agent': UserAgentString, ...(cookie && { Cookie: cookie }) },
+      // With the web view's own user agent (unknown here), the system's networking sends its own.
+      headers: {
+        ...(UserAgentString !== undefined && { 'User-Agent': UserAgentString }),
+        ...(cookie && { Cookie: cookie }),
+      },
       idempotent: true,
       signal: tooLarge.signal,
       onProgress: ({ bytesWritten, totalBytes }) => {

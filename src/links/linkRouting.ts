@@ -3,6 +3,7 @@
 
 import type { RequestBits } from './appOpenRule';
 import { intentDeparture, isIntentLink, schemeOf, type IntentDeparture } from './intentLinks';
+import { ExternalLinkRules } from './linkTable';
 
 export const NavigationVerdict = {
   Navigate: 'Navigate',
@@ -32,28 +33,8 @@ export type ExternalLinkRule = {
   action: 'WhatsAppRewrite' | 'HandOff';
 };
 
-const WHATSAPP_CLICK_TO_CHAT = 'https://api.whatsapp.com/send?phone';
-
-// Order matters only in that the WhatsApp rewrite comes first; every other
-// rule hands the address off unchanged.
-export const ExternalLinkRules: readonly ExternalLinkRule[] = [
-  { prefix: WHATSAPP_CLICK_TO_CHAT, action: 'WhatsAppRewrite' },
-  { prefix: 'https://wa.me', action: 'HandOff' },
-  { prefix: 'https://www.instagram.com', action: 'HandOff' },
-  { prefix: 'https://www.facebook.com', action: 'HandOff' },
-  { prefix: 'https://www.twitter.com', action: 'HandOff' },
-  { prefix: 'https://twitter.com', action: 'HandOff' },
-  { prefix: 'https://www.youtube.com', except: 'https://www.youtube.com/embed', action: 'HandOff' },
-  { prefix: 'https://tr.linkedin.com/', action: 'HandOff' },
-  { prefix: 'https://www.linkedin.com/', action: 'HandOff' },
-  { prefix: 'https://tr.pinterest.com/', action: 'HandOff' },
-  { prefix: 'https://www.pinterest.com/', action: 'HandOff' },
-  { prefix: 'https://play.google.com/store', action: 'HandOff' },
-  { prefix: 'https://apps.apple.com', action: 'HandOff' },
-  { prefix: 'mailto:', action: 'HandOff' },
-  { prefix: 'tel:', action: 'HandOff' },
-  { prefix: 'sms:', action: 'HandOff' },
-];
+// The table is plain CommonJS: the checks on site.config.json read it too.
+export { ExternalLinkRules };
 
 function findRule(address: string): ExternalLinkRule | undefined {
   return ExternalLinkRules.find(

@@ -17,6 +17,7 @@ import {
   PullToRefresh,
   PushPermission,
   SiteBridge,
+  UserAgentAppendix,
   UserAgentString,
   WebContentsDebuggingEnabled,
 } from '../settings';
@@ -154,6 +155,7 @@ export function SiteWebViewInstance({
         originWhitelist={ALL_ORIGINS}
         javaScriptEnabled
         userAgent={UserAgentString}
+        applicationNameForUserAgent={UserAgentAppendix}
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
