@@ -14,10 +14,11 @@ export const MAX_COPIED_CHARACTERS = 100_000;
 export function sitePageScript(hosts: readonly string[]): string {
   return `
   if (window === window.top && location.protocol === 'https:' && ${JSON.stringify(hosts)}.indexOf(location.host) >= 0) {
+  var own = function (target, name, value) {
+    Object.defineProperty(target, name, { configurable: true, writable: true, value: value });
+  };
 ${copyScript()}
-    Object.defineProperty(window, 'print', { configurable: true, writable: true, value: function print() {
-      send({ type: 'print' });
-    } });
+  own(window, 'print', function print() { send({ type: 'print' }); });
   }
 `;
 }
@@ -27,16 +28,13 @@ ${copyScript()}
 // stays the engine's.
 function copyScript(): string {
   return `
-    var clipboard = navigator.clipboard;
-    if (clipboard && clipboard.writeText) {
-      Object.defineProperty(clipboard, 'writeText', { configurable: true, writable: true, value: function writeText(data) {
-        if (!arguments.length) return Promise.reject(new TypeError('No text'));
-        if (!tapped()) return Promise.reject(new DOMException('Copy needs a tap', 'NotAllowedError'));
-        var text;
-        try { text = String(data); } catch (error) { return Promise.reject(error); }
-        if (text.length > ${MAX_COPIED_CHARACTERS}) return Promise.reject(new DOMException('Text too long', 'DataError'));
-        return call(function (id) { return { type: 'clipboardWrite', id: id, text: text }; })
-          .then(function () {});
-      } });
-    }`;
+  var clipboard = navigator.clipboard;
+  if (clipboard && clipboard.writeText) own(clipboard, 'writeText', function writeText(data) {
+    if (!arguments.length) return Promise.reject(new TypeError('No text'));
+    if (!tapped()) return Promise.reject(new DOMException('Copy needs a tap', 'NotAllowedError'));
+    var text;
+    try { text = String(data); } catch (error) { return Promise.reject(error); }
+    if (text.length > ${MAX_COPIED_CHARACTERS}) return Promise.reject(new DOMException('Text too long', 'DataError'));
+    return call(function (id) { return { type: 'clipboardWrite', id: id, text: text }; }).then(function () {});
+  });`;
 }

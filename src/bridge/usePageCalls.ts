@@ -1,3 +1,4 @@
+import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useState, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import type WebView from 'react-native-webview';
@@ -5,7 +6,6 @@ import type WebView from 'react-native-webview';
 import { printWebView } from '../../modules/web-view-print';
 import { loadPushSdk } from '../notifications/pushSdk';
 import { answerScript, failure, type CallOutcome } from './answers';
-import { copyFromPage } from './copyFromPage';
 import type { SiteAppInfo } from './pageCallsScript';
 import { oneAtATime, runSiteAppCall } from './runSiteAppCall';
 import { shareFromPage, type ShareRequest } from './shareFromPage';
@@ -24,6 +24,17 @@ export type PrintSettings = {
   /** The print job's name for a page without a title. */
   untitledName: string;
 };
+
+/**
+ * navigator.clipboard.writeText for a page of the site, after the page
+ * script has seen its tap: the text goes to the system's clipboard. A failed
+ * write rejects with a NotAllowedError, as the web's clipboard does.
+ */
+const copyFromPage = (text: string): Promise<CallOutcome> =>
+  setStringAsync(text).then(
+    () => ({ value: null }),
+    () => ({ error: { name: 'NotAllowedError', message: 'The clipboard could not be written' } }),
+  );
 
 /**
  * Carries out the calls of one web view's page (the share sheet, copying and

@@ -1,26 +1,16 @@
-import { useCallback, useState } from 'react';
 import type { MediaCapturePermissionGrantType } from 'react-native-webview/lib/WebViewTypes';
 
-import { isAppLink } from './appLinks';
+// Android's web view asks through the app's permissions, not WebKit's grant:
+// there is nothing to decide. iOS decides in useMediaCaptureGrant.ios.ts.
+const NO_GRANT = {
+  grantType: undefined as MediaCapturePermissionGrantType | undefined,
+  onPageAddress: (_url: string) => undefined,
+};
 
-/**
- * How WebKit answers a page's request for the camera or microphone (iOS;
- * Android's web view asks through the app's permissions). With the setting
- * off, no page gets them; with it on, the site's own https pages get them for
- * their own origin without WebKit's question (the library compares the
- * asking origin's host with the page's), and every other page, or a frame of
- * another host on the site's page, is asked about as a browser asks. The app
- * keeps the page's address as the web view last reported it.
- */
 export function useMediaCaptureGrant(
-  mediaCapture: boolean,
-  siteHosts: readonly string[],
-  startUrl: string,
+  _mediaCapture: boolean,
+  _siteHosts: readonly string[],
+  _startUrl: string,
 ) {
-  const [pageUrl, setPageUrl] = useState(startUrl);
-  const onPageAddress = useCallback((url: string) => setPageUrl(url), []);
-  let grantType: MediaCapturePermissionGrantType = 'deny';
-  if (mediaCapture)
-    grantType = isAppLink(pageUrl, siteHosts) ? 'grantIfSameHostElsePrompt' : 'prompt';
-  return { grantType, onPageAddress };
+  return NO_GRANT;
 }
