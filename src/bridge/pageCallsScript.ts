@@ -25,7 +25,7 @@ export const SITE_APP_PUSH_CALLS = [
 
 export function pageCallsScript(siteApp: SiteAppPageOptions | null): string {
   return `
-  var waiting = {}, callPrefix = Math.random().toString(36).slice(2), callCount = 0;
+  var waiting = Object.create(null), callPrefix = Math.random().toString(36).slice(2), callCount = 0;
   function call(message) {
     return new Promise(function (resolve, reject) {
       var id = callPrefix + callCount++;
@@ -33,8 +33,10 @@ export function pageCallsScript(siteApp: SiteAppPageOptions | null): string {
       waiting[id] = { resolve: resolve, reject: reject };
     });
   }
-  Object.defineProperty(window, '${ANSWER_FUNCTION}', { configurable: true, value: function (id, outcome) {
-    var answer = Object.prototype.hasOwnProperty.call(waiting, id) && waiting[id];
+  // Neither writable nor configurable: page code can neither replace it nor
+  // shadow it with a global of its own.
+  Object.defineProperty(window, '${ANSWER_FUNCTION}', { value: function (id, outcome) {
+    var answer = typeof id === 'string' && waiting[id];
     if (!answer) return;
     delete waiting[id];
     var error = outcome.error;
@@ -88,7 +90,6 @@ function siteAppScript({ hosts, app }: SiteAppPageOptions): string {
       };
     });
     Object.defineProperty(window, 'SiteApp', {
-      configurable: true,
       value: Object.freeze({ app: Object.freeze(${JSON.stringify(app)}), push: Object.freeze(push) }),
     });
   }

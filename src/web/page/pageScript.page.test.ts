@@ -1,51 +1,42 @@
-// The page script runs in a browser; jsdom stands in for the page here.
-import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
+/**
+ * @jest-environment node
+ */
+// The page script runs in a browser; jsdom stands in for the page here, with
+// a new window for each page load.
+import { openPage, waitUntil, type PageOptions } from '../../test/page';
+import { LOCATION_ANSWERED_EVENT, pageScript, type PageScriptOptions } from './pageScript';
 
 const TOKEN = 'a1b2c3';
 const MAX = 1000;
 
-type Bridge = { postMessage: jest.Mock };
-const page = window as unknown as Window & {
-  ReactNativeWebView?: Bridge;
-  __siteAppPageScript?: boolean;
-};
+type Posted = { type: string; token: string; [field: string]: unknown };
 
-function loadScript(options: { holdLocationRequests?: boolean } = {}) {
-  const bridge: Bridge = { postMessage: jest.fn() };
-  page.ReactNativeWebView = bridge;
-  window.eval(
+function loadScript(options: Partial<PageScriptOptions> = {}, pageOptions: PageOptions = {}) {
+  const page = openPage(
     pageScript({ token: TOKEN, maxDownloadBytes: MAX, holdLocationRequests: false, ...options }),
+    pageOptions,
   );
-  const posted = () =>
-    bridge.postMessage.mock.calls.map(([data]) => {
-      const { token, message } = JSON.parse(data as string);
+  const posted = (): Posted[] =>
+    page.posts().map((data) => {
+      const { token, message } = JSON.parse(data);
       return { ...message, token };
     });
   // The first message of every document says that it started.
   expect(posted()).toEqual([{ type: 'pageStarted', token: TOKEN }]);
-  return () => posted().slice(1);
+  return { ...page, messages: () => posted().slice(1) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-/** Waits, however busy the machine, until the page has posted `count` messages. */
-async function postedAtLeast(count: number, messages: () => object[]) {
-  while (messages().length < count) await settle();
-}
-
-beforeEach(() => {
-  document.body.innerHTML = '';
-  delete page.__siteAppPageScript;
-});
 
 it('reports a video going fullscreen and back, with the token', () => {
-  const messages = loadScript();
+  const { document, window, messages } = loadScript();
   Object.defineProperty(document, 'fullscreenElement', {
     configurable: true,
     value: document.body,
   });
-  document.dispatchEvent(new Event('fullscreenchange'));
+  document.dispatchEvent(new window.Event('fullscreenchange'));
   Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
-  document.dispatchEvent(new Event('fullscreenchange'));
+  document.dispatchEvent(new window.Event('fullscreenchange'));
   expect(messages()).toEqual([
     { type: 'fullscreen', active: true, token: TOKEN },
     { type: 'fullscreen', active: false, token: TOKEN },
@@ -54,20 +45,20 @@ it('reports a video going fullscreen and back, with the token', () => {
 
 // Real engines and real libraries prove the rest of it (npm run check:engines).
 it('hands a data: file to the app in pieces, and refuses one too large', async () => {
-  const messages = loadScript();
+  const { document, window, messages } = loadScript();
   document.body.innerHTML = `<a href="data:text/csv,a%2Cb%0A%C3%A7" download="rapor.csv"><span>İndir</span></a>`;
-  const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+  const click = new window.MouseEvent('click', { bubbles: true, cancelable: true });
   document.querySelector('span')!.dispatchEvent(click);
   expect(click.defaultPrevented).toBe(true);
   const link = document.createElement('a');
   link.href = `data:text/plain,${'x'.repeat(MAX + 1)}`;
   link.download = 'büyük.txt';
   link.click();
-  await postedAtLeast(3, messages);
+  await waitUntil(() => messages().length >= 3, 'the file and the refusal');
   expect(messages()).toEqual([
     {
       type: 'download',
-      id: expect.any(String),
+      id: expect.stringMatching(/^[a-z0-9]+-1$/),
       name: 'rapor.csv',
       mimeType: 'text/csv',
       size: 6,
@@ -85,7 +76,7 @@ it('hands a data: file to the app in pieces, and refuses one too large', async (
 });
 
 it('leaves ordinary links and downloads to the web view', async () => {
-  const messages = loadScript();
+  const { document, window, messages } = loadScript();
   document.body.innerHTML =
     '<a href="https://www.example.com/fatura.pdf" download>PDF</a><a href="blob:x">blob</a>';
   // What the page script left to the web view, seen last; then jsdom is kept from navigating.
@@ -96,7 +87,7 @@ it('leaves ordinary links and downloads to the web view', async () => {
   };
   window.addEventListener('click', lastListener);
   for (const link of document.querySelectorAll('a')) {
-    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    link.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true }));
   }
   window.removeEventListener('click', lastListener);
   expect(leftToWebView).toEqual([true, true]);
@@ -112,9 +103,9 @@ it.each([
   ['image/*,video/*', true],
   ['', true],
 ])('with accept=%p keeps capture: %p', (accept, keeps) => {
-  loadScript();
+  const { document, window } = loadScript();
   document.body.innerHTML = `<input type="file" accept="${accept}" capture="environment">`;
-  document.querySelector('input')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  document.querySelector('input')!.dispatchEvent(new window.MouseEvent('click', { bubbles: true }));
   expect(document.querySelector('input')!.hasAttribute('capture')).toBe(keeps);
 });
 
@@ -122,37 +113,43 @@ it('holds location requests until the app has asked for the permission', () => {
   const getCurrentPosition = jest.fn();
   const watchPosition = jest.fn(() => 7);
   const clearWatch = jest.fn();
-  Object.defineProperty(navigator, 'geolocation', {
-    configurable: true,
-    value: { getCurrentPosition, watchPosition, clearWatch },
-  });
-  const messages = loadScript({ holdLocationRequests: true });
+  const { window, document, messages } = loadScript(
+    { holdLocationRequests: true },
+    {
+      prepare: ({ navigator }) =>
+        Object.defineProperty(navigator, 'geolocation', {
+          configurable: true,
+          value: { getCurrentPosition, watchPosition, clearWatch },
+        }),
+    },
+  );
+  const { geolocation } = window.navigator;
   const success = () => undefined;
-  navigator.geolocation.getCurrentPosition(success);
-  const watch = navigator.geolocation.watchPosition(success);
-  const cleared = navigator.geolocation.watchPosition(success);
-  navigator.geolocation.clearWatch(cleared);
+  geolocation.getCurrentPosition(success);
+  const watch = geolocation.watchPosition(success);
+  const cleared = geolocation.watchPosition(success);
+  geolocation.clearWatch(cleared);
   expect(messages()).toEqual([{ type: 'location', token: TOKEN }]);
   expect(getCurrentPosition).not.toHaveBeenCalled();
 
-  document.dispatchEvent(new Event(LOCATION_ANSWERED_EVENT));
+  document.dispatchEvent(new window.Event(LOCATION_ANSWERED_EVENT));
   expect(getCurrentPosition).toHaveBeenCalledWith(success);
   expect(watchPosition).toHaveBeenCalledTimes(1);
-  navigator.geolocation.clearWatch(watch);
+  geolocation.clearWatch(watch);
   expect(clearWatch).toHaveBeenCalledWith(7);
   // Later requests go straight through.
-  navigator.geolocation.getCurrentPosition(success);
+  geolocation.getCurrentPosition(success);
   expect(getCurrentPosition).toHaveBeenCalledTimes(2);
   expect(messages()).toHaveLength(1);
 });
 
 it('does nothing without the app’s bridge, and runs once', () => {
-  delete page.ReactNativeWebView;
-  window.eval(pageScript({ token: TOKEN, maxDownloadBytes: MAX, holdLocationRequests: false }));
-  expect(page.__siteAppPageScript).toBeUndefined();
-  const messages = loadScript();
-  window.eval(pageScript({ token: 'other', maxDownloadBytes: MAX, holdLocationRequests: false }));
-  document.dispatchEvent(new Event('fullscreenchange'));
+  const script = (token: string) =>
+    pageScript({ token, maxDownloadBytes: MAX, holdLocationRequests: false });
+  expect(openPage(script(TOKEN), { bridge: false }).window.__siteAppPageScript).toBeUndefined();
+  const { document, window, run, messages } = loadScript();
+  run(script('other'));
+  document.dispatchEvent(new window.Event('fullscreenchange'));
   // One start, then the fullscreen report, both of the first script.
   expect(messages().map((message) => message.token)).toEqual([TOKEN]);
 });
