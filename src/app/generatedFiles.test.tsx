@@ -156,6 +156,21 @@ it.each([
   expect(new File(Paths.cache, 'downloads', 'büyük.zip').exists).toBe(false);
 });
 
+it('says the file was not saved, and keeps none of it, when the phone cannot write it', async () => {
+  // The native side of expo-file-system refuses the write, as on a full disk.
+  jest.spyOn(Object.getPrototypeOf(File.prototype), 'writeSync').mockImplementationOnce(() => {
+    throw new Error('No space left on device');
+  });
+  await renderOnline(<MyApp />);
+  fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234').forEach((message) =>
+    pageScriptSays(message),
+  );
+  await saved();
+  expect(alert).toHaveBeenCalledWith(...NOT_READ);
+  expect(share).not.toHaveBeenCalled();
+  expect(unfinishedBytes()).toBe(0);
+});
+
 it('saves nothing for messages the page makes up', async () => {
   await renderOnline(<MyApp />);
   for (const message of fileMessages('a-1', 'x.pdf', '', 'x')) {

@@ -74,7 +74,8 @@ export function appendPiece(incoming: IncomingFile, base64: string, last: boolea
     return false;
   }
   try {
-    incoming.file.write(base64, { encoding: 'base64', append: true });
+    // In order, and its failure caught here: write() would return at once.
+    incoming.file.writeSync(base64, { encoding: 'base64', append: true });
   } catch (error) {
     console.warn('Writing the file failed:', error);
     discardIncomingFiles();
