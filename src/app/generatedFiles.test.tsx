@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
+import type { SharingOptions } from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { renderOnline } from '../test/network';
@@ -74,12 +75,65 @@ it('saves files that pages of other sites make', async () => {
   expect(share).toHaveBeenCalledWith(expect.stringMatching(/makbuz\.txt$/), expect.anything());
 });
 
+describe('a second file of the same name never replaces the first: it gets "fatura (2).pdf"', () => {
+  const savedText = (name: string) => new File(Paths.cache, 'downloads', name).text();
+  const sheetTitles = () =>
+    share.mock.calls.map(([, options]) => (options as SharingOptions).dialogTitle);
+
+  it('when the first is saved', async () => {
+    await renderOnline(<MyApp />);
+    for (const [id, text] of [
+      ['a-1', 'birinci'],
+      ['a-2', 'ikinci'],
+      ['a-3', 'ucuncu'],
+    ]) {
+      fileMessages(id!, 'fatura.pdf', 'application/pdf', text!).forEach((m) => pageScriptSays(m));
+      await saved();
+    }
+    expect(await savedText('fatura.pdf')).toBe('birinci');
+    expect(await savedText('fatura (2).pdf')).toBe('ikinci');
+    expect(await savedText('fatura (3).pdf')).toBe('ucuncu');
+  });
+
+  it('when the first is still arriving, and each is offered once the sheet before it has closed', async () => {
+    let closeSheet = () => undefined as void;
+    share.mockImplementation(() => new Promise<void>((resolve) => (closeSheet = resolve)));
+    await renderOnline(<MyApp />);
+    const first = fileMessages('a-1', 'fatura.pdf', 'application/pdf', 'birinci fatura');
+    const second = fileMessages('a-2', 'fatura.pdf', 'application/pdf', 'ikinci fatura');
+    // The page's two transfers, piece by piece in turn.
+    first.forEach((message, index) => {
+      pageScriptSays(message);
+      if (second[index]) pageScriptSays(second[index]);
+    });
+    second.slice(first.length).forEach((message) => pageScriptSays(message));
+    await saved();
+    expect(await savedText('fatura.pdf')).toBe('birinci fatura');
+    expect(await savedText('fatura (2).pdf')).toBe('ikinci fatura');
+    expect(sheetTitles()).toEqual(['fatura.pdf']);
+    await act(async () => closeSheet());
+    expect(sheetTitles()).toEqual(['fatura.pdf', 'fatura (2).pdf']);
+  });
+
+  it('and a fourth file while three arrive is refused, the three kept', async () => {
+    await renderOnline(<MyApp />);
+    const files = ['a-1', 'a-2', 'a-3', 'a-4'].map((id) =>
+      fileMessages(id, 'bilet.pdf', 'application/pdf', `bilet ${id}`),
+    );
+    files.forEach(([start]) => pageScriptSays(start!));
+    expect(alert).toHaveBeenCalledWith(...NOT_READ);
+    files.forEach(([, ...pieces]) => pieces.forEach((piece) => pageScriptSays(piece)));
+    await saved();
+    const kept = new Directory(Paths.cache, 'downloads').list().map((entry) => entry.name);
+    expect(kept.sort()).toEqual(['bilet (2).pdf', 'bilet (3).pdf', 'bilet.pdf']);
+  });
+});
+
 describe('a transfer that does not end well leaves no file, and the next one works', () => {
   const [start, first, second] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
 
   it.each([
     ['the page goes to another page', () => pageScriptSays({ type: 'pageStarted' })],
-    ['the page starts another file', () => pageScriptSays({ ...start!, id: 'a-2' })],
     [
       'the page could not read the rest',
       () => pageScriptSays({ type: 'downloadFailed', id: 'a-1' }),

@@ -2,7 +2,12 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
-import { decodedSize, MAX_GENERATED_FILE_BYTES, safeFileName } from './generatedFiles';
+import {
+  decodedSize,
+  MAX_GENERATED_FILE_BYTES,
+  safeFileName,
+  unusedFileName,
+} from './generatedFiles';
 
 const NOT_SAVED = 'Dosya kaydedilemedi';
 
@@ -17,6 +22,7 @@ export function reportFileNotSaved(): void {
 /** A file arriving from the page, piece by piece, kept apart until it is whole. */
 export type IncomingFile = {
   id: string;
+  /** The name it will be saved under, kept for it while it arrives. */
   name: string;
   mimeType: string;
   size: number;
@@ -24,10 +30,11 @@ export type IncomingFile = {
   file: File;
 };
 
-// Files still arriving; whatever is here belongs to no transfer that can end.
+// Files still arriving; whatever is here when none is belongs to no transfer that can end.
 const incomingFolder = () => new Directory(Paths.cache, 'downloads-incoming');
+const savedFolder = () => new Directory(Paths.cache, 'downloads');
 
-/** Removes any file a transfer left unfinished. */
+/** Removes every file a transfer left unfinished. */
 export function discardIncomingFiles(): void {
   try {
     const folder = incomingFolder();
@@ -37,14 +44,26 @@ export function discardIncomingFiles(): void {
   }
 }
 
-/** Starts a new file, dropping any unfinished one; null when it is refused. */
+/** Removes one unfinished file. */
+export function discardIncomingFile({ file }: IncomingFile): void {
+  try {
+    if (file.exists) file.delete();
+  } catch (error) {
+    console.warn('Removing an unfinished file failed:', error);
+  }
+}
+
+/**
+ * Starts a file under a name that no saved file has and `isArriving` does not
+ * hold for another; null when it is refused.
+ */
 export function beginIncomingFile(
   id: string,
-  name: string,
+  pageName: string,
   mimeType: string,
   size: number,
+  isArriving: (name: string) => boolean,
 ): IncomingFile | null {
-  discardIncomingFiles();
   if (size > MAX_GENERATED_FILE_BYTES) {
     refuseTooLargeFile();
     return null;
@@ -52,8 +71,12 @@ export function beginIncomingFile(
   try {
     const folder = incomingFolder();
     folder.create({ idempotent: true, intermediates: true });
-    const file = new File(folder, 'file');
+    const file = new File(folder, id);
     file.create({ overwrite: true });
+    const name = unusedFileName(
+      safeFileName(pageName, mimeType),
+      (candidate) => isArriving(candidate) || new File(savedFolder(), candidate).exists,
+    );
     return { id, name, mimeType, size, received: 0, file };
   } catch (error) {
     console.warn('Starting the file failed:', error);
@@ -63,49 +86,65 @@ export function beginIncomingFile(
 }
 
 /**
- * Adds a piece to the file; after the last one, a file of the size the page
- * announced is offered. Returns whether the file is still arriving.
+ * Adds a piece to the file. Sizes that do not add up to the size the page
+ * announced end the file: it is removed and the user told. Returns whether
+ * the piece was written.
  */
 export function appendPiece(incoming: IncomingFile, base64: string, last: boolean): boolean {
   const received = incoming.received + decodedSize(base64);
   if (received > incoming.size || (last && received !== incoming.size)) {
-    discardIncomingFiles();
-    reportFileNotSaved();
-    return false;
+    return refuse(incoming);
   }
   try {
     // In order, and its failure caught here: write() would return at once.
     incoming.file.writeSync(base64, { encoding: 'base64', append: true });
   } catch (error) {
     console.warn('Writing the file failed:', error);
-    discardIncomingFiles();
-    reportFileNotSaved();
-    return false;
+    return refuse(incoming);
   }
   incoming.received = received;
-  if (!last) return true;
-  void offerFile(incoming);
+  return true;
+}
+
+function refuse(incoming: IncomingFile): false {
+  discardIncomingFile(incoming);
+  reportFileNotSaved();
   return false;
 }
 
+/** A whole file in the app's cache folder. */
+export type KeptFile = { uri: string; name: string; mimeType: string };
+
 /**
- * Keeps a whole file in the app's cache folder, then offers it in the share
- * sheet, where the user saves, prints or sends it. A file that a later one of
- * the same name replaces, or that the system clears, is no loss: the user has
- * it wherever the share sheet put it.
+ * Moves a whole file into the app's cache folder, under its name or, should
+ * one have come meanwhile, the next free one: null when it cannot be kept.
  */
-async function offerFile({ name, mimeType, file }: IncomingFile) {
+export function keepFile(incoming: IncomingFile): KeptFile | null {
   try {
-    const folder = new Directory(Paths.cache, 'downloads');
+    const folder = savedFolder();
     folder.create({ idempotent: true, intermediates: true });
-    const fileName = safeFileName(name, mimeType);
-    const saved = new File(folder, fileName);
-    file.moveSync(saved, { overwrite: true });
-    discardIncomingFiles();
-    await Sharing.shareAsync(saved.uri, { mimeType: mimeType || undefined, dialogTitle: fileName });
+    const name = unusedFileName(incoming.name, (candidate) => new File(folder, candidate).exists);
+    const saved = new File(folder, name);
+    incoming.file.moveSync(saved);
+    return { uri: saved.uri, name, mimeType: incoming.mimeType };
   } catch (error) {
-    // No room to keep it, or no share sheet: the page stays as it was.
+    // No room to keep it: the page stays as it was.
     console.warn('Saving the file failed:', error);
-    discardIncomingFiles();
+    discardIncomingFile(incoming);
+    return null;
+  }
+}
+
+/**
+ * Offers a kept file in the share sheet, where the user saves, prints or
+ * sends it. The file stays in the cache folder, which the system clears; the
+ * user has it wherever the share sheet put it.
+ */
+export async function offerFile({ uri, name, mimeType }: KeptFile): Promise<void> {
+  try {
+    await Sharing.shareAsync(uri, { mimeType: mimeType || undefined, dialogTitle: name });
+  } catch (error) {
+    // No share sheet: the page stays as it was.
+    console.warn('Offering the file failed:', error);
   }
 }

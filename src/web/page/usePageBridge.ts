@@ -1,21 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { usePageCalls, type SiteBridgeSettings } from '../../bridge/usePageCalls';
 import { isAppLink } from '../appLinks';
+import { fileReceiver } from './fileReceiver';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
 import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
-import {
-  appendPiece,
-  beginIncomingFile,
-  discardIncomingFiles,
-  refuseTooLargeFile,
-  reportFileNotSaved,
-  type IncomingFile,
-} from './saveGeneratedFile';
+import { refuseTooLargeFile } from './saveGeneratedFile';
 
 // Unguessable for the page, which never sees the app's JavaScript.
 function newToken(): string {
@@ -66,13 +60,8 @@ export function usePageBridge(
     }),
   );
   const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
-  // The generated file arriving now, if any.
-  const incoming = useRef<IncomingFile | null>(null);
-  const dropIncoming = useCallback(() => {
-    if (incoming.current) discardIncomingFiles();
-    incoming.current = null;
-  }, []);
-  useEffect(() => dropIncoming, [dropIncoming]);
+  const [files] = useState(fileReceiver);
+  useEffect(() => files.dropAll, [files]);
 
   // A new page has no fullscreen video. Android also reports a single-page
   // site's history.pushState as a load start (the library's
@@ -92,28 +81,17 @@ export function usePageBridge(
       switch (message.type) {
         case 'pageStarted':
           // The page before it sends no more pieces.
-          return dropIncoming();
+          return files.dropAll();
         case 'fullscreen':
           return onFullscreenChange(message.active);
         case 'download':
-          incoming.current = beginIncomingFile(
-            message.id,
-            message.name,
-            message.mimeType,
-            message.size,
-          );
-          return;
-        case 'downloadPiece': {
-          const file = incoming.current;
-          if (file?.id !== message.id) return;
-          if (!appendPiece(file, message.base64, message.last)) incoming.current = null;
-          return;
-        }
+          return files.begin(message);
+        case 'downloadPiece':
+          return files.piece(message);
         case 'downloadTooLarge':
           return refuseTooLargeFile();
         case 'downloadFailed':
-          if (message.id !== null && incoming.current?.id === message.id) dropIncoming();
-          return reportFileNotSaved();
+          return files.failed(message.id);
         case 'location':
           if (holdLocationRequests) void askForLocation(controller).catch(() => undefined);
           return;
@@ -125,7 +103,7 @@ export function usePageBridge(
     },
     [
       controller,
-      dropIncoming,
+      files,
       holdLocationRequests,
       onFullscreenChange,
       onShare,

@@ -1,0 +1,69 @@
+import type { PageMessage } from './pageMessages';
+import {
+  appendPiece,
+  beginIncomingFile,
+  discardIncomingFile,
+  discardIncomingFiles,
+  keepFile,
+  offerFile,
+  reportFileNotSaved,
+  type IncomingFile,
+} from './saveGeneratedFile';
+
+/** Files arriving at once from one page; a further one is refused until one ends. */
+export const MAX_ARRIVING_FILES = 3;
+
+type Start = Extract<PageMessage, { type: 'download' }>;
+type Piece = Extract<PageMessage, { type: 'downloadPiece' }>;
+
+export type FileReceiver = ReturnType<typeof fileReceiver>;
+
+/**
+ * The generated files of one web view's page, several at once, each under a
+ * name of its own; whole files are offered one share sheet at a time.
+ */
+export function fileReceiver() {
+  const arriving = new Map<string, IncomingFile>();
+  let offers = Promise.resolve();
+
+  const isArriving = (name: string) =>
+    [...arriving.values()].some((file) => file.name.toLowerCase() === name.toLowerCase());
+
+  function begin({ id, name, mimeType, size }: Start) {
+    if (arriving.has(id)) return;
+    // Nothing arriving: whatever is left in the folder came from a transfer that cannot end.
+    if (arriving.size === 0) discardIncomingFiles();
+    if (arriving.size >= MAX_ARRIVING_FILES) return reportFileNotSaved();
+    const file = beginIncomingFile(id, name, mimeType, size, isArriving);
+    if (file) arriving.set(id, file);
+  }
+
+  function piece({ id, base64, last }: Piece) {
+    const file = arriving.get(id);
+    if (!file) return;
+    const written = appendPiece(file, base64, last);
+    if (written && !last) return;
+    arriving.delete(id);
+    const kept = written && keepFile(file);
+    if (kept) offers = offers.then(() => offerFile(kept));
+  }
+
+  return {
+    begin,
+    piece,
+    /** The page could not read a file; `id` when its transfer had begun. */
+    failed(id: string | null) {
+      const file = id === null ? undefined : arriving.get(id);
+      if (file) {
+        discardIncomingFile(file);
+        arriving.delete(file.id);
+      }
+      reportFileNotSaved();
+    },
+    /** The page is gone (a new document, the web view unmounted): its files never end. */
+    dropAll() {
+      if (arriving.size > 0) discardIncomingFiles();
+      arriving.clear();
+    },
+  };
+}
