@@ -63,6 +63,10 @@ export async function launchChromium(
     },
     tap: (selector) => page.click(selector),
     run: (script) => page.evaluate(script),
+    // As Android's evaluateJavascript: Playwright's evaluate would count as a user's gesture.
+    inject: async (script) => {
+      await devtools.send('Runtime.evaluate', { expression: script });
+    },
     logged: () => logged.slice(),
     close: () => context.close(),
   };

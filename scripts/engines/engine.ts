@@ -9,6 +9,8 @@ export type Engine = {
   tap(selector: string): Promise<void>;
   /** Runs `script` (an expression) in the page, as page code, and returns its value. */
   run(script: string): Promise<unknown>;
+  /** Runs `script` in the page as the app's injectJavaScript does: no user's gesture, no answer. */
+  inject(script: string): Promise<void>;
   /** What the page script posted since the last `open`. */
   posted(): Promise<Posted[]>;
   /** Addresses the engine itself began to download. */

@@ -97,6 +97,9 @@ export async function launchWebKit(
     },
     run: (script) =>
       call('POST', `${session}/execute/sync`, { script: `return (${script});`, args: [] }),
+    inject: async (script) => {
+      await call('POST', `${session}/execute/sync`, { script, args: [] });
+    },
     close: async () => {
       await call('DELETE', session).catch(() => undefined);
       driver.kill();

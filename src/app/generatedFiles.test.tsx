@@ -4,7 +4,8 @@ import type { SharingOptions } from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { renderOnline } from '../test/network';
-import { nativeEvents, pagePosts, pageScriptSays } from '../test/webView';
+import { commandsTo, currentView, nativeEvents, pagePosts, pageScriptSays } from '../test/webView';
+import { fileAckScript } from '../web/page/fileAcks';
 import { MyApp } from './MyApp';
 
 // The share sheet's native side, as expo-sharing holds it.
@@ -129,6 +130,25 @@ describe('a second file of the same name never replaces the first: it gets "fatu
   });
 });
 
+it('tells the page each piece it wrote, and to stop a file it refused', async () => {
+  await renderOnline(<MyApp />);
+  const answers = () => commandsTo(currentView(), 'injectJavaScript').map(([script]) => script);
+  const [start, ...pieces] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
+  pageScriptSays(start!);
+  pieces.forEach((piece) => pageScriptSays(piece));
+  // No answer for the last piece: the page has nothing more to send.
+  expect(answers()).toEqual([1, 2, 3].map((written) => fileAckScript('a-1', written, true)));
+
+  const [next, first, second] = fileMessages('b-1', 'rapor.csv', 'text/csv', 'a;b\n1;2');
+  [next, first, { ...second!, base64: 'ZX<>' }].forEach((message) => pageScriptSays(message!));
+  pageScriptSays({ ...start!, id: 'c-1', size: 52_428_801 });
+  expect(answers().slice(3)).toEqual([
+    fileAckScript('b-1', 1, true),
+    fileAckScript('b-1', 1, false),
+    fileAckScript('c-1', 0, false),
+  ]);
+});
+
 describe('a transfer that does not end well leaves no file, and the next one works', () => {
   const [start, first, second] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
 
@@ -142,6 +162,10 @@ describe('a transfer that does not end well leaves no file, and the next one wor
       'the size is not what was announced',
       () => pageScriptSays({ ...second!, base64: btoa('x'), last: true }),
     ],
+    // The platforms' decoders skip what is not base64, which leaves the file short.
+    ['a piece holds what is not base64', () => pageScriptSays({ ...second!, base64: 'ZX<>' })],
+    ['a piece is padded inside', () => pageScriptSays({ ...second!, base64: 'ZQ==ZQ==' })],
+    ['a piece is cut short', () => pageScriptSays({ ...second!, base64: 'ZXQ' })],
   ])('when %s', async (_, breakOff) => {
     await renderOnline(<MyApp />);
     pageScriptSays(start!);

@@ -1,3 +1,4 @@
+import { fileAckScript } from './fileAcks';
 import type { PageMessage } from './pageMessages';
 import {
   appendPiece,
@@ -20,30 +21,39 @@ export type FileReceiver = ReturnType<typeof fileReceiver>;
 
 /**
  * The generated files of one web view's page, several at once, each under a
- * name of its own; whole files are offered one share sheet at a time.
+ * name of its own; whole files are offered one share sheet at a time. Each
+ * piece written is acknowledged into the page with `answerPage` (the web
+ * view's injectJavaScript), which lets the page send more; a file that ends
+ * badly tells the page to stop sending it.
  */
-export function fileReceiver() {
+export function fileReceiver(answerPage: (script: string) => void) {
   const arriving = new Map<string, IncomingFile>();
   let offers = Promise.resolve();
 
   const isArriving = (name: string) =>
     [...arriving.values()].some((file) => file.name.toLowerCase() === name.toLowerCase());
+  const stop = (id: string, written = 0) => answerPage(fileAckScript(id, written, false));
 
   function begin({ id, name, mimeType, size }: Start) {
     if (arriving.has(id)) return;
     // Nothing arriving: whatever is left in the folder came from a transfer that cannot end.
     if (arriving.size === 0) discardIncomingFiles();
-    if (arriving.size >= MAX_ARRIVING_FILES) return reportFileNotSaved();
+    if (arriving.size >= MAX_ARRIVING_FILES) {
+      reportFileNotSaved();
+      return stop(id);
+    }
     const file = beginIncomingFile(id, name, mimeType, size, isArriving);
-    if (file) arriving.set(id, file);
+    if (!file) return stop(id);
+    arriving.set(id, file);
   }
 
   function piece({ id, base64, last }: Piece) {
     const file = arriving.get(id);
     if (!file) return;
     const written = appendPiece(file, base64, last);
-    if (written && !last) return;
+    if (written && !last) return answerPage(fileAckScript(id, file.pieces, true));
     arriving.delete(id);
+    if (!written) stop(id, file.pieces);
     const kept = written && keepFile(file);
     if (kept) offers = offers.then(() => offerFile(kept));
   }

@@ -42,7 +42,10 @@ it.each([
   ['eA==', 1],
   ['eHk=', 2],
   ['eHl6', 3],
-])('knows %p decodes to %i bytes', (base64, size) => {
+  // Lengths whole base64 never has.
+  ['eHl', null],
+  ['eHl6e', null],
+])('knows %p decodes to %p bytes', (base64, size) => {
   expect(decodedSize(base64)).toBe(size);
 });
 
@@ -78,7 +81,7 @@ describe('readPageMessage', () => {
     ['an unknown type', json({ type: 'openUrl', url: 'https://evil.com' })],
     ['a type from Object.prototype', json({ type: 'toString' })],
     ['a malformed fullscreen report', json({ type: 'fullscreen', active: 'yes' })],
-    ['a piece that is not base64', json({ ...piece, base64: '<svg>' })],
+    ['a start whose id is not the script’s', json({ ...start, id: '");alert(1);("' })],
     ['a start without a name', json({ ...start, name: undefined })],
     ['a start of a negative size', json({ ...start, size: -1 })],
     ['null', 'null'],

@@ -14,10 +14,17 @@ const EXTENSIONS: Record<string, string> = {
   'text/calendar': 'ics',
 };
 
-/** The number of bytes that base64 text decodes to. */
-export function decodedSize(base64: string): number {
+/**
+ * The number of bytes that base64 text decodes to, counted from its length
+ * alone; null for a length that whole base64 never has. The platforms'
+ * decoders skip characters outside base64's alphabet, so a piece that holds
+ * any writes fewer bytes than this count: the app compares it with what was
+ * written.
+ */
+export function decodedSize(base64: string): number | null {
+  if (base64.length % 4 !== 0) return null;
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return Math.floor((base64.length * 3) / 4) - padding;
+  return (base64.length / 4) * 3 - padding;
 }
 
 /**

@@ -1,14 +1,12 @@
 // The part of the page script that saves files the page makes itself (blob:
 // and data: addresses), which reach no download manager: on Android the web
 // view's download listener cannot take them, on iOS a PDF would replace the
-// site. Their bytes go to the app in pieces, and the app offers the file to
-// save or share.
-
-/** Bytes of a file in one message: 1,000,000 characters of base64. */
-export const PIECE_BYTES = 750_000;
+// site. Their bytes go to the app in pieces (filePiecesScript.ts), and the
+// app offers the file to save or share.
+import { filePiecesScript } from './filePiecesScript';
 
 export function generatedFilesScript(maxBytes: number): string {
-  return `
+  return `${filePiecesScript()}
   // The Blobs the page made addresses for, so the bytes come from the Blob
   // itself: an address revoked right after the click, or a page whose CSP
   // keeps fetch from blob: addresses, makes no difference.
@@ -93,25 +91,9 @@ export function generatedFilesScript(maxBytes: number): string {
     return fetch(address).then(function (response) { return response.blob(); });
   }
 
-  function base64Of(blob) {
-    return new Promise(function (resolve, reject) {
-      var reader = new FileReader();
-      reader.onload = function () {
-        var data = String(reader.result);
-        resolve(data.slice(data.indexOf(',') + 1));
-      };
-      reader.onerror = function () { reject(reader.error); };
-      reader.readAsDataURL(blob);
-    });
-  }
-  var transferPrefix = Math.random().toString(36).slice(2), transfers = 0;
-  function sendPieces(id, blob, start) {
-    var end = Math.min(start + ${PIECE_BYTES}, blob.size);
-    return base64Of(blob.slice(start, end)).then(function (base64) {
-      send({ type: 'downloadPiece', id: id, base64: base64, last: end >= blob.size });
-      if (end < blob.size) return sendPieces(id, blob, end);
-    });
-  }
+  // Transfer ids: unguessable, so that only the app acknowledges a transfer's pieces.
+  var randomWords = crypto.getRandomValues(new Uint32Array(2));
+  var transferPrefix = randomWords[0].toString(36) + randomWords[1].toString(36), transfers = 0;
   function saveGeneratedFile(link) {
     var name = link.getAttribute('download') || '';
     var id = transferPrefix + '-' + ++transfers;
@@ -120,7 +102,7 @@ export function generatedFilesScript(maxBytes: number): string {
       if (blob.size > ${maxBytes}) return send({ type: 'downloadTooLarge' });
       send({ type: 'download', id: id, name: name, mimeType: blob.type, size: blob.size });
       started = true;
-      return sendPieces(id, blob, 0);
+      return sendPieces(id, blob);
     }).catch(function () {
       // The click was taken from the web view: the app says the file was not saved.
       send(started ? { type: 'downloadFailed', id: id } : { type: 'downloadFailed' });

@@ -4,6 +4,8 @@
 // The page script runs in a browser; jsdom stands in for the page here, with
 // a new window for each page load.
 import { openPage, waitUntil, type PageOptions } from '../../test/page';
+import { FILE_ACK_FUNCTION } from './fileAcks';
+import { PIECE_BYTES, PIECE_WINDOW } from './filePiecesScript';
 import { LOCATION_ANSWERED_EVENT, pageScript, type PageScriptOptions } from './pageScript';
 
 const TOKEN = 'a1b2c3';
@@ -152,4 +154,63 @@ it('does nothing without the app’s bridge, and runs once', () => {
   document.dispatchEvent(new window.Event('fullscreenchange'));
   // One start, then the fullscreen report, both of the first script.
   expect(messages().map((message) => message.token)).toEqual([TOKEN]);
+});
+
+describe('a large file', () => {
+  const SIZE = 3 * PIECE_BYTES + 1;
+  const pieces = (messages: Posted[], id: unknown) =>
+    messages.filter((message) => message.type === 'downloadPiece' && message.id === id);
+  const bytesOf = (messages: Posted[], id: unknown) =>
+    Buffer.concat(
+      pieces(messages, id).map((piece) => Buffer.from(piece.base64 as string, 'base64')),
+    );
+
+  /** A page that saves a Blob of `SIZE` bytes of `letter`; the transfer's id once it began. */
+  async function saving(letter: string) {
+    const page = loadScript(
+      { maxDownloadBytes: SIZE },
+      {
+        // jsdom has no Blob addresses; a browser gives each Blob one.
+        prepare: ({ URL }) =>
+          Object.assign(URL, {
+            createObjectURL: () => 'blob:https://www.example.com/5a1e',
+            revokeObjectURL: () => undefined,
+          }),
+      },
+    );
+    page.run(`var a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(['${letter}'.repeat(${SIZE})]));
+      a.download = 'büyük.txt'; a.click();`);
+    await waitUntil(() => page.messages().length > 0, 'the file to begin');
+    const id = page.messages()[0]!.id;
+    await waitUntil(() => pieces(page.messages(), id).length === PIECE_WINDOW, 'the first pieces');
+    const ack = (...args: unknown[]) =>
+      page.run(`${FILE_ACK_FUNCTION}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
+    return { ...page, id, ack };
+  }
+
+  it(`goes ${PIECE_WINDOW} pieces ahead of the app, and on as the app writes them`, async () => {
+    const { id, ack, messages } = await saving('x');
+    // Answers for another transfer, or for pieces not yet posted, are not the app's.
+    ack('other-1', 1, true);
+    ack(id, PIECE_WINDOW + 1, true);
+    await settle();
+    expect(pieces(messages(), id)).toHaveLength(PIECE_WINDOW);
+
+    ack(id, 1, true);
+    await waitUntil(() => pieces(messages(), id).length === 4, 'the last piece');
+    const all = pieces(messages(), id);
+    expect(all.map((piece) => piece.last)).toEqual([false, false, false, true]);
+    expect(all.map((piece) => (piece.base64 as string).length)).toEqual([1e6, 1e6, 1e6, 4]);
+    expect(bytesOf(messages(), id).equals(Buffer.alloc(SIZE, 'x'))).toBe(true);
+  });
+
+  it('stops when the app says it takes no more', async () => {
+    const { id, ack, messages } = await saving('y');
+    ack(id, 1, false);
+    ack(id, 2, true);
+    await settle();
+    expect(pieces(messages(), id)).toHaveLength(PIECE_WINDOW);
+    expect(messages().filter((message) => message.type === 'downloadFailed')).toEqual([]);
+  });
 });

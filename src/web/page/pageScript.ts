@@ -70,7 +70,9 @@ true;`;
 // its own fields only; a field that holds an object (a call's argument) is
 // the page's own to shape. On iOS the library's ReactNativeWebView.postMessage
 // looks up window.webkit.messageHandlers on each call (RNCWebViewImpl.m), so
-// the script takes the handler itself.
+// the script takes the handler itself. sendText posts a message whose text the
+// caller built from parts that need no escaping (a file's piece: its
+// megabyte of base64 is not serialized again).
 function messagingScript(token: string): string {
   return `
   var stringify = JSON.stringify, ownKeys = Object.keys;
@@ -78,6 +80,9 @@ function messagingScript(token: string): string {
   var handler = handlers && handlers.ReactNativeWebView;
   var post = handler ? handler.postMessage.bind(handler) : bridge.postMessage.bind(bridge);
   var prefix = ${JSON.stringify(messagePrefix(token))};
+  function quote(text) {
+    return stringify('' + text);
+  }
   function serialize(message) {
     var names = ownKeys(message), fields = '';
     for (var i = 0; i < names.length; i++) {
@@ -86,8 +91,11 @@ function messagingScript(token: string): string {
     }
     return '{' + fields + '}';
   }
+  function sendText(text) {
+    post(prefix + text + '}');
+  }
   function send(message) {
-    post(prefix + serialize(message) + '}');
+    sendText(serialize(message));
   }
 `;
 }

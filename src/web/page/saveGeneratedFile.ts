@@ -27,6 +27,8 @@ export type IncomingFile = {
   mimeType: string;
   size: number;
   received: number;
+  /** Pieces written. */
+  pieces: number;
   file: File;
 };
 
@@ -77,7 +79,7 @@ export function beginIncomingFile(
       safeFileName(pageName, mimeType),
       (candidate) => isArriving(candidate) || new File(savedFolder(), candidate).exists,
     );
-    return { id, name, mimeType, size, received: 0, file };
+    return { id, name, mimeType, size, received: 0, pieces: 0, file };
   } catch (error) {
     console.warn('Starting the file failed:', error);
     reportFileNotSaved();
@@ -86,12 +88,12 @@ export function beginIncomingFile(
 }
 
 /**
- * Adds a piece to the file. Sizes that do not add up to the size the page
- * announced end the file: it is removed and the user told. Returns whether
- * the piece was written.
+ * Adds a piece to the file. A piece that is not base64, or sizes that do not
+ * add up to the size the page announced, end the file: it is removed and the
+ * user told. Returns whether the piece was written.
  */
 export function appendPiece(incoming: IncomingFile, base64: string, last: boolean): boolean {
-  const received = incoming.received + decodedSize(base64);
+  const received = incoming.received + (decodedSize(base64) ?? Infinity);
   if (received > incoming.size || (last && received !== incoming.size)) {
     return refuse(incoming);
   }
@@ -102,7 +104,10 @@ export function appendPiece(incoming: IncomingFile, base64: string, last: boolea
     console.warn('Writing the file failed:', error);
     return refuse(incoming);
   }
+  // What the decoder skipped as not base64 is missing from the file.
+  if (incoming.file.size !== received) return refuse(incoming);
   incoming.received = received;
+  incoming.pieces += 1;
   return true;
 }
 

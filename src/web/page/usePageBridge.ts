@@ -60,7 +60,9 @@ export function usePageBridge(
     }),
   );
   const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
-  const [files] = useState(fileReceiver);
+  const [files] = useState(() =>
+    fileReceiver((script) => controller.current?.injectJavaScript(script)),
+  );
   useEffect(() => files.dropAll, [files]);
 
   // A new page has no fullscreen video. Android also reports a single-page

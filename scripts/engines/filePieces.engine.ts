@@ -1,0 +1,105 @@
+// How the page script hands a file to the app in real Chromium and WebKit:
+// its pieces as the app acknowledges them, the engine's own base64 whatever
+// page code changes afterwards, and FileReader's where an engine has no
+// Uint8Array.prototype.toBase64. The app's side of it is proven in
+// src/app/generatedFiles.test.tsx.
+import { mkdtempSync } from 'node:fs';
+import path from 'node:path';
+
+import { fileAckScript } from '../../src/web/page/fileAcks';
+import { PIECE_WINDOW } from '../../src/web/page/filePiecesScript';
+import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
+import { pageScript } from '../../src/web/page/pageScript';
+import type { Engine } from './engine';
+import {
+  availableEngines,
+  lastPieceCame,
+  messages,
+  receiving,
+  savedFiles,
+  TOKEN,
+  until,
+} from './lane';
+import { largeFileBytes, startSite, type CaseName, type Site } from './site';
+
+const SCRIPT = pageScript({
+  token: TOKEN,
+  maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
+  holdLocationRequests: false,
+});
+// As an engine before Chrome 140 or Safari 18.2 has it.
+const WITHOUT_TO_BASE64 = `delete Uint8Array.prototype.toBase64;\n${SCRIPT}`;
+// A folder of its own for the engines' profiles: the other engine files run alongside.
+const HOME = mkdtempSync(path.join(process.env.HOME!, 'pieces-'));
+
+if (availableEngines.length === 0) {
+  it.todo('needs ENGINE_CHROMIUM or ENGINE_WEBKIT_DRIVER (run npm run check:engines)');
+}
+
+describe.each(availableEngines)('%s', (_, binary, launch) => {
+  let site: Site;
+  let engine: Engine;
+  beforeAll(async () => {
+    site = await startSite();
+    engine = await launch(binary!, HOME, SCRIPT);
+  });
+  afterAll(async () => {
+    await engine?.close();
+    await site?.close();
+  });
+
+  const pageOf = (name: CaseName) => `${site.origin}/?case=${name}`;
+
+  it(`goes at most ${PIECE_WINDOW} pieces ahead of the app, and stops when the app says so`, async () => {
+    await engine.open(pageOf('large'));
+    await engine.tap('#go');
+    const piecesPosted = async () =>
+      (await messages(engine)).filter((m) => m.type === 'downloadPiece').length;
+    expect(await until(piecesPosted, (count) => count >= PIECE_WINDOW)).toBe(PIECE_WINDOW);
+    const [start] = await messages(engine);
+    // A guessed transfer's answers do nothing; after the app's "no more", neither do its own.
+    await engine.inject(fileAckScript(`${start!.id}0`, 1, true));
+    await engine.inject(fileAckScript(start!.id as string, 1, false));
+    await engine.inject(fileAckScript(start!.id as string, 2, true));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await piecesPosted()).toBe(PIECE_WINDOW);
+    expect((await messages(engine)).filter((m) => m.type === 'downloadFailed')).toEqual([]);
+  });
+
+  it('posts the Blob’s own bytes whatever page code changes after it', async () => {
+    await engine.open(pageOf('large'));
+    await engine.run(`(function () {
+      var forged = function () { return 'forged"}}'; };
+      Uint8Array.prototype.toBase64 = forged;
+      Blob.prototype.arrayBuffer = function () { return Promise.resolve(new ArrayBuffer(3)); };
+      Blob.prototype.slice = function () { return new Blob(['forged']); };
+      FileReader.prototype.readAsDataURL = forged;
+      ['base64', 'last', 'toJSON'].forEach(function (field) {
+        Object.defineProperty(Object.prototype, field, { configurable: true, get: forged, set: forged });
+      });
+      return true;
+    })()`);
+    await engine.tap('#go');
+    const files = savedFiles(await receiving(engine, lastPieceCame));
+    expect(files).toHaveLength(1);
+    expect(files[0]!.bytes.equals(largeFileBytes())).toBe(true);
+  });
+});
+
+describe.each(availableEngines)('%s without Uint8Array.prototype.toBase64', (_, binary, launch) => {
+  it('saves a large file as the engines before it did', async () => {
+    const site = await startSite();
+    const engine = await launch(binary!, HOME, WITHOUT_TO_BASE64);
+    try {
+      await engine.open(`${site.origin}/?case=large`);
+      expect(await engine.run('typeof Uint8Array.prototype.toBase64')).toBe('undefined');
+      await engine.tap('#go');
+      const [file] = savedFiles(await receiving(engine, lastPieceCame));
+      expect(file!.bytes.equals(largeFileBytes())).toBe(true);
+      expect(Math.max(...file!.pieceLengths)).toBeLessThanOrEqual(1_000_000);
+    } finally {
+      await engine.close();
+      await site.close();
+    }
+  });
+});
