@@ -1,8 +1,8 @@
 // How the page script hands a file to the app in real Chromium and WebKit:
-// its pieces as the app acknowledges them, the engine's own base64 whatever
-// page code changes afterwards, and FileReader's where an engine has no
-// Uint8Array.prototype.toBase64. The app's side of it is proven in
-// src/app/generatedFiles.test.tsx.
+// its pieces as the app acknowledges them, a data: address a slice at a
+// time, the engine's own base64 whatever page code changes afterwards, and
+// FileReader's where an engine has no Uint8Array.prototype.toBase64. The
+// app's side of it is proven in src/app/generatedFiles.test.tsx.
 import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,6 +31,8 @@ const SCRIPT = pageScript({
 const WITHOUT_TO_BASE64 = `delete Uint8Array.prototype.toBase64;\n${SCRIPT}`;
 // A folder of its own for the engines' profiles: the other engine files run alongside.
 const HOME = mkdtempSync(path.join(process.env.HOME!, 'pieces-'));
+// More than the page script decodes of a data: address at a time.
+const DATA_BYTES = 1_500_001;
 
 if (availableEngines.length === 0) {
   it.todo('needs ENGINE_CHROMIUM or ENGINE_WEBKIT_DRIVER (run npm run check:engines)');
@@ -64,6 +66,35 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(await piecesPosted()).toBe(PIECE_WINDOW);
     expect((await messages(engine)).filter((m) => m.type === 'downloadFailed')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'base64 with spaces and escapes',
+      `(function () {
+        var bytes = new Uint8Array(${DATA_BYTES}), binary = '';
+        for (var i = 0; i < bytes.length; i++) bytes[i] = (i * 7) & 255;
+        for (var j = 0; j < bytes.length; j += 8192) binary += String.fromCharCode.apply(null, bytes.subarray(j, j + 8192));
+        return 'data:application/octet-stream;base64,' +
+          btoa(binary).replace(/.{76}/g, '$& ').replace(/[/]/g, '%2F').replace(/[+]/g, '%2B');
+      })()`,
+      () => largeFileBytes().subarray(0, DATA_BYTES),
+    ],
+    [
+      'escaped text',
+      `'data:text/plain;charset=utf-8,' + '%E7'.repeat(${DATA_BYTES}) + 'ş'`,
+      () => Buffer.concat([Buffer.alloc(DATA_BYTES, 0xe7), Buffer.from('ş')]),
+    ],
+  ])('decodes a large data: address of %s a slice at a time', async (_, address, bytes) => {
+    await engine.open(pageOf('fileSaver'));
+    await engine.run(`(function () {
+      var a = document.createElement('a');
+      a.href = ${address}; a.download = 'veri.bin'; a.click();
+      return true;
+    })()`);
+    const files = savedFiles(await receiving(engine, lastPieceCame));
+    expect(files).toHaveLength(1);
+    expect(files[0]!.bytes.equals(bytes())).toBe(true);
   });
 
   it('posts the Blob’s own bytes whatever page code changes after it', async () => {

@@ -3,10 +3,11 @@
 // view's download listener cannot take them, on iOS a PDF would replace the
 // site. Their bytes go to the app in pieces (filePiecesScript.ts), and the
 // app offers the file to save or share.
+import { dataAddressScript } from './dataAddressScript';
 import { filePiecesScript } from './filePiecesScript';
 
 export function generatedFilesScript(maxBytes: number): string {
-  return `${filePiecesScript()}
+  return `${dataAddressScript()}${filePiecesScript()}
   // The Blobs the page made addresses for, so the bytes come from the Blob
   // itself: an address revoked right after the click, or a page whose CSP
   // keeps fetch from blob: addresses, makes no difference.
@@ -62,27 +63,6 @@ export function generatedFilesScript(maxBytes: number): string {
     return dispatchEvent.call(this, new MouseEvent('click', fields));
   };
 
-  function dataAddressBlob(address) {
-    var comma = address.indexOf(',');
-    if (comma < 0) throw new Error('not a data: address');
-    var meta = address.slice(5, comma), data = address.slice(comma + 1);
-    var base64 = /;base64$/i.test(meta);
-    var type = base64 ? meta.slice(0, -7) : meta;
-    if (base64) {
-      var binary = atob(decodeURIComponent(data).replace(/\\s+/g, ''));
-      var bytes = new Uint8Array(binary.length);
-      for (var i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-      return new Blob([bytes], { type: type });
-    }
-    // Percent-escapes are bytes; the rest is text, which a Blob keeps as UTF-8.
-    var parts = data.split(/((?:%[0-9a-fA-F]{2})+)/).map(function (part, index) {
-      if (index % 2 === 0) return part;
-      var escaped = new Uint8Array(part.length / 3);
-      for (var j = 0; j < escaped.length; j++) escaped[j] = parseInt(part.substr(j * 3 + 1, 2), 16);
-      return escaped;
-    });
-    return new Blob(parts, { type: type });
-  }
   function linkBlob(address) {
     var blob = blobs.get(address);
     if (blob) return Promise.resolve(blob);
