@@ -5,7 +5,7 @@
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import path from 'node:path';
 
-import type { Engine, Posted } from './engine';
+import type { Engine, LaunchOptions, Posted } from './engine';
 
 const FLAGS = [
   '--disable-gpu',
@@ -20,6 +20,7 @@ export async function launchChromium(
   executablePath: string,
   home: string,
   pageScript: string,
+  { onPost, onDownloaded, chromiumFlags = [] }: LaunchOptions = {},
 ): Promise<Engine> {
   const posted: Posted[] = [];
   const downloads: string[] = [];
@@ -29,10 +30,10 @@ export async function launchChromium(
     {
       executablePath,
       headless: true,
-      args: FLAGS,
+      args: [...FLAGS, ...chromiumFlags],
       // Playwright turns the popup blocker off; the phone's browser has it on.
       ignoreDefaultArgs: ['--disable-popup-blocking'],
-      acceptDownloads: false,
+      acceptDownloads: !!onDownloaded,
       // The engine lane's https pages carry a certificate made for the run.
       ignoreHTTPSErrors: true,
     },
@@ -41,7 +42,9 @@ export async function launchChromium(
   // A binding of the engine itself, as Android's Java object is: no page code
   // (JSON.stringify included) runs between the page script and the app's side.
   const devtools = await context.newCDPSession(page);
-  devtools.on('Runtime.bindingCalled', ({ payload }) => posted.push({ data: payload }));
+  devtools.on('Runtime.bindingCalled', ({ payload }) =>
+    onPost ? onPost(payload) : posted.push({ data: payload }),
+  );
   await devtools.send('Runtime.enable');
   await devtools.send('Runtime.addBinding', { name: '__engineLanePost' });
   await context.addInitScript(`(function () {
@@ -50,7 +53,10 @@ export async function launchChromium(
     window.ReactNativeWebView = { postMessage: function (data) { post(String(data)); } };
   })();`);
   await context.addInitScript(`if (window === window.top) {\n${pageScript}\n}`);
-  page.on('download', (download) => downloads.push(download.url()));
+  page.on('download', (download) => {
+    downloads.push(download.url());
+    if (onDownloaded) void download.path().then(onDownloaded);
+  });
   page.on('console', (message) => logged.push(message.text()));
   return {
     name: 'Chromium',
@@ -67,6 +73,7 @@ export async function launchChromium(
     inject: async (script) => {
       await devtools.send('Runtime.evaluate', { expression: script });
     },
+    pageMemory: async () => (await devtools.send('Runtime.getHeapUsage')).usedSize,
     logged: () => logged.slice(),
     close: () => context.close(),
   };
