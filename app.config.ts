@@ -37,8 +37,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
 };
 
 function siteAppConfig(config: ConfigContext['config'], site: SiteConfig): ExpoConfig {
-  // https links to these hosts open the app (App Links, Universal Links), once the
-  // site publishes the files that `npm run site-files` writes.
+  // https links to these hosts open the app (App Links, Universal Links), and their
+  // saved passwords and passkeys fill in it, once the site publishes the files that
+  // `npm run site-files` writes.
   const linkHosts = appLinkHosts(site);
   const location = site.location === true;
   return {
@@ -61,7 +62,10 @@ function siteAppConfig(config: ConfigContext['config'], site: SiteConfig): ExpoC
       buildNumber: String(site.buildNumber),
       appleTeamId: site.appleTeamId,
       supportsTablet: true,
-      associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+      associatedDomains: [
+        ...linkHosts.map((host) => `applinks:${host}`),
+        ...linkHosts.map((host) => `webcredentials:${host}`),
+      ],
       infoPlist: {
         // iOS ends an app that touches these without saying why; the site's file
         // inputs (<input type="file">, with or without capture) are the only users.
@@ -155,10 +159,15 @@ function siteAppConfig(config: ConfigContext['config'], site: SiteConfig): ExpoC
         { backgroundColor: BLACK, image: './assets/splash-icon.png', imageWidth: 200 },
       ],
       'expo-system-ui',
+      // The development build's own URI scheme (exp+<slug>) on both platforms,
+      // which the QR code of `npm start` opens; Android's comes from the plugin after it.
+      'expo-dev-client',
+      './plugins/withDevClientScheme',
       ['./plugins/withDisplayName', site.appName],
       './plugins/withReleaseSigning',
       './plugins/withCameraQueries',
       './plugins/withoutDataTransfer',
+      ['./plugins/withLocationHosts', linkHosts],
       ...(site.pushOpensInApp === true ? ['./plugins/withoutPushLaunchUrls'] : []),
     ],
   };

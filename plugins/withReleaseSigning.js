@@ -53,7 +53,7 @@ gradle.taskGraph.whenReady { graph ->
             "A release build is signed with your upload key, and none is set. Set ANDROID_UPLOAD_STORE_FILE, " +
             "ANDROID_UPLOAD_STORE_PASSWORD, ANDROID_UPLOAD_KEY_ALIAS and ANDROID_UPLOAD_KEY_PASSWORD, or put " +
             "storeFile, storePassword, keyAlias and keyPassword in upload-key.properties beside package.json " +
-            "(or in the file ANDROID_UPLOAD_KEY_PROPERTIES names). See \\"Shipping\\" in the README.")
+            "(or in the file ANDROID_UPLOAD_KEY_PROPERTIES names). See \\"Signing\\" in docs/shipping.md.")
     }
 }
 `;

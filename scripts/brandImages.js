@@ -1,5 +1,5 @@
 // The brand images, under fixed names, at the sizes the stores and the
-// platforms expect (the README lists them), and the template's own images,
+// platforms expect (docs/shipping.md lists them), and the template's own images,
 // known by their contents, that a release must not ship.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -15,6 +15,8 @@ const IMAGES = [
   { file: 'android-icon-monochrome.png', size: 432 },
   { file: 'splash-icon.png', size: 1024 },
   { file: 'notification-icon.png', size: 96 },
+  // The picture over the site while the device is offline, shown scaled to cover the screen.
+  { file: 'ConnectionLost.png' },
 ];
 
 // SHA-256 of the images this project comes with.
@@ -25,6 +27,7 @@ const TEMPLATE_IMAGE_DIGESTS = new Set([
   '6371fc2c12e33ad2215a86c281db3d682a81bebe7c957a842c13b8bf00cceb83',
   '5f4c0a732b6325bf4071d9124d2ae67e037cb24fcc9c482ef82bea742109a3b8',
   'd2c33002d238b2e80eeee24fb510251ad84a63c3c5fc2120b05ae0b6733c292e',
+  '774dbacb35d8fcb2f26f301877cbe97fcf2d9a2ae5b24e1c8277abec0dbf705c',
 ]);
 
 const imagePath = (/** @type {string} */ root, /** @type {string} */ file) =>
@@ -50,7 +53,7 @@ function brandImageProblems(root) {
       problems.push(`assets/${file} is not a PNG image`);
       continue;
     }
-    if (info.width !== size || info.height !== size) {
+    if (size && (info.width !== size || info.height !== size)) {
       problems.push(
         `assets/${file} must be ${size} x ${size}; it is ${info.width} x ${info.height}`,
       );

@@ -32,8 +32,11 @@ Install them with: sudo bash scripts/install-engines.sh   then: npm run check:en
 fi
 
 # The browsers keep their profiles in a HOME of their own, which the lane
-# checks holds no download afterwards.
+# checks holds no download afterwards; every temporary file (the site's
+# certificate and key, the drivers' profiles) goes under it too, and all of it
+# goes when the lane ends.
 home=$(mktemp -d)
 trap 'rm -rf "$home"' EXIT
-HOME="$home" ENGINE_CHROMIUM="$chromium" ENGINE_WEBKIT_DRIVER="$driver" \
+mkdir "$home/tmp"
+HOME="$home" TMPDIR="$home/tmp" ENGINE_CHROMIUM="$chromium" ENGINE_WEBKIT_DRIVER="$driver" \
   xvfb-run -a npx jest --config scripts/engines/jest.config.js --ci

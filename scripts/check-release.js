@@ -1,11 +1,15 @@
-// npm run check:release: fails while the app is not ready for the stores.
+// npm run check:release: fails while the app is not ready for the stores:
+// example values, images the build or the stores refuse, an upload key that does
+// not open, a push environment for development.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { templateImages } = require('./brandImages');
+const { brandImageProblems, templateImages } = require('./brandImages');
+const { imageContentProblems } = require('./imageContents');
 const { plistValue } = require('./native-checks/read');
 const { readSiteFile, runWithSiteFile } = require('./readSiteFile');
-const { pageInspectionSetting, releaseProblems } = require('./releaseCheck');
+const { releaseProblems } = require('./releaseCheck');
+const { uploadKeyProblems } = require('./uploadKey');
 
 const root = path.join(__dirname, '..');
 
@@ -30,19 +34,26 @@ function iosEntitlements() {
 
 runWithSiteFile(() => {
   const site = readSiteFile(root);
-  const { problems, warnings } = releaseProblems(site, {
+  const release = releaseProblems(site, {
     apnsMode: process.env.ONESIGNAL_APNS_MODE,
-    pageInspection: pageInspectionSetting(
-      fs.readFileSync(path.join(root, 'src/settings.ts'), 'utf8'),
-    ),
     templateImages: templateImages(root),
     entitlements: iosEntitlements(),
   });
-
-  for (const warning of warnings) console.warn(`warning: ${warning}`);
-  for (const problem of problems) console.error(`not ready for a release: ${problem}`);
-  if (problems.length > 0) process.exit(1);
-  console.log(
-    `${site.appName} ${site.version} (${site.buildNumber}) is ready for a release build.`,
-  );
+  const uploadKey = uploadKeyProblems(root, process.env);
+  imageContentProblems(root).then((contentProblems) => {
+    const problems = [
+      ...release.problems,
+      ...brandImageProblems(root),
+      ...contentProblems,
+      ...uploadKey.problems,
+    ];
+    for (const warning of [...release.warnings, ...uploadKey.warnings]) {
+      console.warn(`warning: ${warning}`);
+    }
+    for (const problem of problems) console.error(`not ready for a release: ${problem}`);
+    if (problems.length > 0) process.exit(1);
+    console.log(
+      `${site.appName} ${site.version} (${site.buildNumber}) is ready for a release build.`,
+    );
+  });
 });

@@ -1,7 +1,8 @@
 // The one way to read site.config.json outside the bundle: app.config.ts and
 // every script. A leading byte-order mark is dropped (editors on Windows save
-// one), broken JSON is reported by line and column, and every problem comes as
-// a ConfigError, which every command prints without a stack trace.
+// one), a file in another encoding than UTF-8 or broken JSON is reported (by
+// line and column), and every problem comes as a ConfigError, which every
+// command prints without a stack trace.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -53,6 +54,26 @@ function faultPosition(json) {
 }
 
 /**
+ * Where the first comment ("//" or "/*") outside a string starts, or -1.
+ * @param {string} json
+ */
+function commentPosition(json) {
+  let inString = false;
+  for (let at = 0; at < json.length; at++) {
+    const char = json[at];
+    if (inString) {
+      if (char === '\\') at++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '/' && (json[at + 1] === '/' || json[at + 1] === '*')) {
+      return at;
+    }
+  }
+  return -1;
+}
+
+/**
  * @param {string} text the file's contents
  * @param {string} fileName how messages name the file
  * @returns {unknown}
@@ -63,6 +84,13 @@ function parseSiteFile(text, fileName = FILE_NAME) {
     return JSON.parse(json);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
+    const comment = commentPosition(json);
+    if (comment >= 0) {
+      const where = lineAndColumn(json, comment);
+      throw new ConfigError(
+        `${fileName}:${where.line}:${where.column}: not valid JSON (JSON has no comments: take out the comment that starts here).`,
+      );
+    }
     // Node 20 says "at position N"; later versions add "(line L column C)".
     const position = /at position (\d+)/.exec(message);
     const at = position ? Number(position[1]) : faultPosition(json);
@@ -75,13 +103,36 @@ function parseSiteFile(text, fileName = FILE_NAME) {
 }
 
 /**
+ * The text of the file, which must be UTF-8 (editors on Windows may save
+ * UTF-16, or a Turkish code page).
+ * @param {Buffer} contents
+ * @param {string} fileName how messages name the file
+ */
+function decodeSiteFile(contents, fileName = FILE_NAME) {
+  const utf16 =
+    (contents[0] === 0xff && contents[1] === 0xfe) ||
+    (contents[0] === 0xfe && contents[1] === 0xff) ||
+    (contents.length >= 2 && (contents[0] === 0 || contents[1] === 0));
+  if (utf16) {
+    throw new ConfigError(
+      `${fileName} is saved as UTF-16: save it as UTF-8 (in Notepad: File, Save as, Encoding: UTF-8).`,
+    );
+  }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(contents);
+  } catch {
+    throw new ConfigError(`${fileName} is not UTF-8 text: save it as UTF-8.`);
+  }
+}
+
+/**
  * @param {string} folder a project folder (this one, or a prebuilt copy)
  * @returns {import('../src/siteConfig').SiteConfig}
  */
 function readSiteFile(folder) {
   const file = path.join(folder, FILE_NAME);
   if (!fs.existsSync(file)) throw new ConfigError(`${FILE_NAME} is missing in ${folder}.`);
-  const contents = parseSiteFile(fs.readFileSync(file, 'utf8'));
+  const contents = parseSiteFile(decodeSiteFile(fs.readFileSync(file)));
   try {
     return readSiteConfig(contents);
   } catch (error) {
@@ -103,4 +154,4 @@ function runWithSiteFile(body) {
   }
 }
 
-module.exports = { readSiteFile, parseSiteFile, runWithSiteFile, ConfigError };
+module.exports = { readSiteFile, parseSiteFile, decodeSiteFile, runWithSiteFile, ConfigError };

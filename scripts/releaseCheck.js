@@ -8,12 +8,23 @@ const { homePageHost } = require('../src/siteConfig');
 /** Hosts that only ever stand for "some site". */
 const EXAMPLE_HOST = /(^|\.)example\.(com|net|org)$/;
 const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
+const EXAMPLE_ID = /^com\.example(\.|$)/i;
+
+/**
+ * Whether a field still holds the committed example's value (or one like it).
+ * @param {import('../src/siteConfig').SiteConfig} site
+ * @param {'homePageUrl' | 'pushAppId' | 'androidPackage' | 'iosBundleId'} field
+ */
+function isExampleValue(site, field) {
+  if (field === 'homePageUrl') return EXAMPLE_HOST.test(homePageHost(site));
+  if (field === 'pushAppId') return site.pushAppId === PLACEHOLDER_PUSH_APP_ID;
+  return EXAMPLE_ID.test(site[field]);
+}
 
 /**
  * @param {import('../src/siteConfig').SiteConfig} site
  * @param {{
  *   apnsMode: string | undefined,
- *   pageInspection: boolean,
  *   templateImages: string[],
  *   entitlements: { file: string, apsEnvironment: string | undefined }[],
  * }} build
@@ -23,16 +34,16 @@ const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
  */
 function releaseProblems(site, build) {
   const problems = [];
-  if (EXAMPLE_HOST.test(homePageHost(site))) {
+  if (isExampleValue(site, 'homePageUrl')) {
     problems.push(
       `homePageUrl is still the example site (${site.homePageUrl}): set your site's address`,
     );
   }
-  if (site.pushAppId === PLACEHOLDER_PUSH_APP_ID) {
+  if (isExampleValue(site, 'pushAppId')) {
     problems.push('pushAppId is still the placeholder: set your OneSignal app id');
   }
   for (const field of /** @type {const} */ (['androidPackage', 'iosBundleId'])) {
-    if (/^com\.example(\.|$)/i.test(site[field])) {
+    if (isExampleValue(site, field)) {
       problems.push(`${field} is still an example id (${site[field]}): set your own`);
     }
   }
@@ -45,7 +56,9 @@ function releaseProblems(site, build) {
     );
   }
   for (const image of build.templateImages) {
-    problems.push(`${image} is still the template's image: replace it with the site's own`);
+    problems.push(
+      `${image} is still the template's image: npm run setup draws the site's own from its logo, or replace it by hand`,
+    );
   }
   for (const { file, apsEnvironment } of build.entitlements) {
     if (apsEnvironment === 'development') {
@@ -54,20 +67,13 @@ function releaseProblems(site, build) {
       );
     }
   }
-  const warnings = build.pageInspection
-    ? [
-        'page inspection is on in release builds (WebContentsDebuggingEnabled in src/settings.ts): anyone with the phone and a USB cable can inspect the site in Chrome',
-      ]
-    : [];
+  const warnings =
+    site.webInspection !== false
+      ? [
+          'page inspection is on in release builds (webInspection in site.config.json): anyone with the phone and a USB cable can inspect the site in Chrome',
+        ]
+      : [];
   return { problems, warnings };
 }
 
-/** Reads WebContentsDebuggingEnabled from the text of src/settings.ts. */
-function pageInspectionSetting(settingsSource) {
-  const match = /export const WebContentsDebuggingEnabled = (true|false);/.exec(settingsSource);
-  if (!match)
-    throw new Error('src/settings.ts no longer says WebContentsDebuggingEnabled = true or false');
-  return match[1] === 'true';
-}
-
-module.exports = { releaseProblems, pageInspectionSetting };
+module.exports = { releaseProblems, isExampleValue };

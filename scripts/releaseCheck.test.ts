@@ -4,7 +4,7 @@ import path from 'node:path';
 import exampleSite from '../site.config.json';
 import { readSiteConfig } from '../src/siteConfig';
 import { isTemplateImage } from './brandImages';
-import { pageInspectionSetting, releaseProblems } from './releaseCheck';
+import { releaseProblems } from './releaseCheck';
 
 const example = readSiteConfig(exampleSite);
 const real = {
@@ -14,10 +14,10 @@ const real = {
   androidPackage: 'tr.com.ornekmagaza.app',
   iosBundleId: 'tr.com.ornekmagaza.app',
   appleTeamId: 'AB12CD34EF',
+  webInspection: false,
 };
 const store = {
   apnsMode: 'production',
-  pageInspection: false,
   templateImages: [],
   entitlements: [],
 };
@@ -40,6 +40,7 @@ describe('releaseProblems', () => {
   });
 
   it.each([
+    ['the bare example host', { homePageUrl: 'https://example.com' }, 'homePageUrl'],
     ['an example subdomain', { homePageUrl: 'https://shop.example.org' }, 'homePageUrl'],
     [
       'the example site on another port',
@@ -47,6 +48,7 @@ describe('releaseProblems', () => {
       'homePageUrl',
     ],
     ['an example id with upper-case letters', { iosBundleId: 'COM.EXAMPLE.shop' }, 'iosBundleId'],
+    ['the example id alone', { androidPackage: 'com.example' }, 'androidPackage'],
   ])('catches %s', (_, change, field) => {
     expect(releaseProblems({ ...real, ...change }, store).problems).toEqual([
       expect.stringMatching(new RegExp(`^${field} `)),
@@ -60,6 +62,13 @@ describe('releaseProblems', () => {
       androidPackage: 'com.examples.app',
     };
     expect(releaseProblems(site, store).problems).toEqual([]);
+  });
+
+  it.each([
+    ['an example host under a country domain', { homePageUrl: 'https://www.example.com.tr' }],
+    ['an id that holds the example id further on', { iosBundleId: 'tr.com.example.app' }],
+  ])('lets %s through: it is some real site’s', (_, change) => {
+    expect(releaseProblems({ ...real, ...change }, store).problems).toEqual([]);
   });
 
   it("names each brand image that is still the template's", () => {
@@ -87,20 +96,14 @@ describe('releaseProblems', () => {
     expect(releaseProblems(real, { ...store, entitlements: production }).problems).toEqual([]);
   });
 
-  it('warns, without failing, while page inspection is on', () => {
-    const { problems, warnings } = releaseProblems(real, { ...store, pageInspection: true });
-    expect(problems).toEqual([]);
-    expect(warnings).toEqual([expect.stringContaining('WebContentsDebuggingEnabled')]);
-  });
-});
-
-it('reads the page inspection setting from src/settings.ts as it stands', () => {
-  const settings = fs.readFileSync(path.join(__dirname, '../src/settings.ts'), 'utf8');
-  const withValue = (value: boolean) =>
-    settings.replace(/(WebContentsDebuggingEnabled = )(true|false)/, `$1${value}`);
-  expect(pageInspectionSetting(withValue(true))).toBe(true);
-  expect(pageInspectionSetting(withValue(false))).toBe(false);
-  expect(() => pageInspectionSetting('export const Other = 1;')).toThrow();
+  it.each([undefined, true])(
+    'warns, without failing, while page inspection is on (%p)',
+    (webInspection) => {
+      const { problems, warnings } = releaseProblems({ ...real, webInspection }, store);
+      expect(problems).toEqual([]);
+      expect(warnings).toEqual([expect.stringContaining('webInspection in site.config.json')]);
+    },
+  );
 });
 
 it("knows the template's images by their contents, and no other image", () => {

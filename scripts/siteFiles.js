@@ -1,6 +1,7 @@
 // The files a site publishes under /.well-known/ so that Android and iOS let
-// its https links open the app: Digital Asset Links and the Apple App Site
-// Association. Plain functions from site.config.json to file contents.
+// its https links open the app and share the site's saved passwords and
+// passkeys with it: Digital Asset Links and the Apple App Site Association.
+// Plain functions from site.config.json to file contents.
 
 /**
  * @param {import('../src/siteConfig').SiteConfig} site
@@ -21,7 +22,10 @@ function siteFiles(site) {
 
   const assetLinks = [
     {
-      relation: ['delegate_permission/common.handle_all_urls'],
+      relation: [
+        'delegate_permission/common.handle_all_urls',
+        'delegate_permission/common.get_login_creds',
+      ],
       target: {
         namespace: 'android_app',
         package_name: site.androidPackage,
@@ -29,12 +33,10 @@ function siteFiles(site) {
       },
     },
   ];
+  const appId = `${site.appleTeamId}.${site.iosBundleId}`;
   const appSiteAssociation = {
-    applinks: {
-      details: [
-        { appIDs: [`${site.appleTeamId}.${site.iosBundleId}`], components: [{ '/': '*' }] },
-      ],
-    },
+    applinks: { details: [{ appIDs: [appId], components: [{ '/': '*' }] }] },
+    webcredentials: { apps: [appId] },
   };
   return {
     files: {

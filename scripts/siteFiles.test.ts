@@ -4,12 +4,15 @@ import { siteFiles } from './siteFiles';
 
 const site = readSiteConfig(fixture);
 
-it('lets the app open every path of the site, on both platforms', () => {
+it('lets the app open every path of the site and fill its logins, on both platforms', () => {
   const { files, missing } = siteFiles(site);
   expect(missing).toEqual([]);
   expect(JSON.parse(files['assetlinks.json']!)).toEqual([
     {
-      relation: ['delegate_permission/common.handle_all_urls'],
+      relation: [
+        'delegate_permission/common.handle_all_urls',
+        'delegate_permission/common.get_login_creds',
+      ],
       target: {
         namespace: 'android_app',
         package_name: 'tr.com.ornekmagaza.app',
@@ -21,6 +24,7 @@ it('lets the app open every path of the site, on both platforms', () => {
     applinks: {
       details: [{ appIDs: ['AB12CD34EF.tr.com.ornekmagaza.app'], components: [{ '/': '*' }] }],
     },
+    webcredentials: { apps: ['AB12CD34EF.tr.com.ornekmagaza.app'] },
   });
 });
 

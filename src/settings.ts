@@ -21,8 +21,13 @@ export const SiteBridge = site.siteBridge === true;
 export const AppVersion = site.version;
 export const AppBuildNumber = site.buildNumber;
 
-// The site sees exactly this as its user agent, on both platforms.
-export const UserAgentString = 'random';
+// The user agent the site sees on both platforms: exactly "random", unless
+// site.config.json gives its own text, or asks for the web view's own with a
+// text after it (then UserAgentString is unset and the web view adds the text).
+export const UserAgentString =
+  typeof site.userAgent === 'string' ? site.userAgent : site.userAgent ? undefined : 'random';
+export const UserAgentAppendix =
+  typeof site.userAgent === 'object' ? site.userAgent.appendToEngine : undefined;
 
 // Resolving this host is how the app finds out whether it is online.
 export const ProbeHostName = 'google.com';
@@ -31,5 +36,5 @@ export const ProbeHostName = 'google.com';
 export const LoadProgressColor = '#ffffff';
 
 // Lets Chrome's remote inspector attach to the page on Android, release builds
-// included. A deployer who does not want that turns it off here.
-export const WebContentsDebuggingEnabled = true;
+// included, unless site.config.json turns webInspection off.
+export const WebContentsDebuggingEnabled = site.webInspection !== false;

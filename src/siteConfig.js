@@ -3,6 +3,9 @@
 // one site to the next. Plain CommonJS so that app.config.ts, the scripts and
 // the app itself load the same rules: a bad value stops every build.
 
+const { handedOffHosts } = require('./links/linkTable');
+const { nearestName } = require('./nearestName');
+
 /**
  * @typedef {object} SiteConfig
  * @property {string} homePageUrl
@@ -16,15 +19,17 @@
  * @property {string[]} [linkHosts]
  * @property {string[]} [androidCertificateFingerprints]
  * @property {boolean} [location]
+ * @property {string | { appendToEngine: string }} [userAgent]
+ * @property {boolean} [webInspection]
  * @property {string} [easProjectId]
  * @property {boolean} [pushOpensInApp]
  * @property {'none' | 'atStart' | 'bySite'} [pushPermission]
  * @property {boolean} [siteBridge]
  */
 
-// https, a host name (and an optional port), nothing after it but an optional "/".
+// https, a host name, nothing after it but an optional "/".
 const HOME_PAGE_URL =
-  /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+(?::\d{1,5})?\/?$/;
+  /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+\/?$/;
 const CANONICAL_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 // Android: two or more segments, each a Java identifier of letters, digits and "_".
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(?:\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
@@ -44,6 +49,8 @@ const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
 const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;
 // SHA-256, as keytool and Play Console show it: 32 upper-case hex pairs joined by ":".
 const CERTIFICATE_FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+// Links to these hosts open other apps (the link table), never this one.
+const HANDED_OFF_HOSTS = handedOffHosts();
 
 /**
  * A rule for an optional array: every item must pass `test`.
@@ -59,6 +66,11 @@ const optionalListOf = (test, problem) => (/** @type {unknown} */ value) =>
 const optionalSwitch = (meaning) => (/** @type {unknown} */ value) =>
   value === undefined || typeof value === 'boolean' ? null : `must be true (${meaning}) or false`;
 const PUSH_PERMISSION_ASKS = ['none', 'atStart', 'bySite'];
+// What a header may carry: printable ASCII, no line breaks.
+const USER_AGENT_TEXT = /^[\x20-\x7e]{1,500}$/;
+/** @param {unknown} value */
+const isUserAgentText = (value) =>
+  typeof value === 'string' && USER_AGENT_TEXT.test(value) && value.trim() === value;
 // Google Play's largest versionCode.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -88,6 +100,13 @@ const FIELD_RULES = {
   homePageUrl: (value) => {
     const hostProblem = hostFormProblem(urlHost(value));
     if (hostProblem) return hostProblem;
+    const authority = typeof value === 'string' ? /^https:\/\/([^/?#]*)/i.exec(value)?.[1] : '';
+    if (authority?.includes('@')) {
+      return 'must have no user name or password before the host (for example https://www.shop.com.tr)';
+    }
+    if (authority && /:\d*$/.test(authority)) {
+      return 'must have no port: the files that open links in the app are only read from the standard https port, 443 (for example https://www.shop.com.tr)';
+    }
     return typeof value === 'string' && HOME_PAGE_URL.test(value)
       ? null
       : 'must be an absolute https address of a host, with no path, query or fragment (for example https://www.shop.com.tr)';
@@ -134,6 +153,12 @@ const FIELD_RULES = {
       ? value.map((host) => (typeof host === 'string' ? hostFormProblem(host) : null)).find(Boolean)
       : null;
     if (wrongForm) return wrongForm;
+    const handedOff = Array.isArray(value)
+      ? value.find((host) => HANDED_OFF_HOSTS.includes(host))
+      : null;
+    if (handedOff) {
+      return `must not hold ${handedOff}: the app hands its links to another app (src/links/linkTable.js), so they could never open here`;
+    }
     return optionalListOf(
       (host) => typeof host === 'string' && HOST_NAME.test(host),
       'must be a list of host names whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
@@ -143,6 +168,16 @@ const FIELD_RULES = {
     value === undefined || typeof value === 'boolean'
       ? null
       : 'must be true (the site may ask for the location) or false',
+  userAgent: (value) =>
+    value === undefined ||
+    isUserAgentText(value) ||
+    (typeof value === 'object' &&
+      value !== null &&
+      Object.keys(value).join() === 'appendToEngine' &&
+      isUserAgentText(/** @type {{ appendToEngine: unknown }} */ (value).appendToEngine))
+      ? null
+      : 'must be the text the site receives as the user agent, in printable ASCII ("random", the default), or {"appendToEngine": "KitapDuragi/1.0"} for the web view\'s own with that text after it',
+  webInspection: optionalSwitch("Chrome's remote inspector may attach to the page on Android"),
   pushOpensInApp: optionalSwitch('a tapped notification opens its page in the app'),
   pushPermission: (value) =>
     value === undefined || PUSH_PERMISSION_ASKS.includes(/** @type {string} */ (value))
@@ -159,6 +194,26 @@ const FIELD_RULES = {
   ),
 };
 
+// Settings that are each fine alone and wrong together.
+/** @type {((site: SiteConfig) => string | null)[]} */
+const CONFLICTS = [
+  (site) =>
+    site.pushPermission === 'bySite' && site.siteBridge !== true
+      ? 'pushPermission "bySite" needs siteBridge true: the site asks through window.SiteApp, which only siteBridge gives its pages (or set pushPermission to "atStart")'
+      : null,
+];
+
+/**
+ * What is wrong with one value of a field, as readSiteConfig says it; null
+ * when it is fine.
+ * @param {keyof SiteConfig} name
+ * @param {unknown} value
+ */
+function fieldProblem(name, value) {
+  const problem = FIELD_RULES[name](value);
+  return problem && `${name} ${problem}; got ${JSON.stringify(value)}`;
+}
+
 /**
  * Checks the contents of site.config.json and returns them; throws one error
  * that names every field that is wrong, and what is wrong with it.
@@ -171,15 +226,26 @@ function readSiteConfig(file) {
   }
   const fields = /** @type {Record<string, unknown>} */ (file);
   const problems = [];
-  for (const [name, rule] of Object.entries(FIELD_RULES)) {
-    const problem = rule(fields[name]);
-    if (problem) problems.push(`${name} ${problem}; got ${JSON.stringify(fields[name])}`);
+  for (const name of /** @type {(keyof SiteConfig)[]} */ (Object.keys(FIELD_RULES))) {
+    const problem = fieldProblem(name, fields[name]);
+    if (problem) problems.push(problem);
   }
   for (const name of Object.keys(fields)) {
-    if (!(name in FIELD_RULES)) problems.push(`${name} is not a field of site.config.json`);
+    if (name in FIELD_RULES) continue;
+    const near = nearestName(name, Object.keys(FIELD_RULES));
+    problems.push(
+      `${name} is not a field of site.config.json${near ? `: did you mean ${near}?` : ''}`,
+    );
+  }
+  if (problems.length === 0) {
+    for (const conflict of CONFLICTS) {
+      const problem = conflict(/** @type {SiteConfig} */ (fields));
+      if (problem) problems.push(problem);
+    }
   }
   if (problems.length > 0) {
-    throw new Error(`site.config.json: ${problems.join('. ')}.`);
+    const sentences = problems.map((problem) => (problem.endsWith('?') ? problem : `${problem}.`));
+    throw new Error(`site.config.json: ${sentences.join(' ')}`);
   }
   return /** @type {SiteConfig} */ (fields);
 }
@@ -235,4 +301,11 @@ function homePageHost(site) {
   return site.homePageUrl.replace(/^https:\/\//, '').replace(/[:/].*$/, '');
 }
 
-module.exports = { readSiteConfig, projectName, projectSlug, appLinkHosts, homePageHost };
+module.exports = {
+  readSiteConfig,
+  fieldProblem,
+  projectName,
+  projectSlug,
+  appLinkHosts,
+  homePageHost,
+};

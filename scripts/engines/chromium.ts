@@ -1,7 +1,8 @@
 // Chromium as Android's web view has the page: window.ReactNativeWebView
-// exists before any script (the library's Java object), and
-// the page script runs in the top frame (react-native-webview injects it in
-// the main frame only).
+// exists before any script (the library's Java object), and the page script
+// runs as each document starts, in every frame, as the patched library
+// registers it (WebViewCompat.addDocumentStartJavaScript for all origins): the
+// script keeps itself to the top page.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import path from 'node:path';
 
@@ -52,7 +53,7 @@ export async function launchChromium(
     delete window.__engineLanePost;
     window.ReactNativeWebView = { postMessage: function (data) { post(String(data)); } };
   })();`);
-  await context.addInitScript(`if (window === window.top) {\n${pageScript}\n}`);
+  await context.addInitScript(`(function() {\n${pageScript};\n})();`);
   page.on('download', (download) => {
     downloads.push(download.url());
     if (onDownloaded) void download.path().then(onDownloaded);
@@ -68,6 +69,7 @@ export async function launchChromium(
       await page.goto(url);
     },
     tap: (selector) => page.click(selector),
+    tapInFrame: (frame, selector) => page.frameLocator(frame).locator(selector).click(),
     run: (script) => page.evaluate(script),
     // As Android's evaluateJavascript: Playwright's evaluate would count as a user's gesture.
     inject: async (script) => {

@@ -17,6 +17,8 @@ export type Engine = {
   open(url: string): Promise<void>;
   /** A tap at the element, through the engine's own input: the page sees a user's gesture. */
   tap(selector: string): Promise<void>;
+  /** The same, at an element of the frame `frame` (a selector in the top page). */
+  tapInFrame(frame: string, selector: string): Promise<void>;
   /** Runs `script` (an expression) in the page, as page code, and returns its value. */
   run(script: string): Promise<unknown>;
   /** Runs `script` in the page as the app's injectJavaScript does: no user's gesture, no answer. */

@@ -22,11 +22,7 @@ import {
 } from './lane';
 import { largeFileBytes, startSite, type CaseName, type Site } from './site';
 
-const SCRIPT = pageScript({
-  token: TOKEN,
-  maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-  holdLocationRequests: false,
-});
+const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 // As an engine before Chrome 140 or Safari 18.2 has it.
 const WITHOUT_TO_BASE64 = `delete Uint8Array.prototype.toBase64;\n${SCRIPT}`;
 // A folder of its own for the engines' profiles: the other engine files run alongside.

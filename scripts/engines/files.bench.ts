@@ -21,11 +21,7 @@ const SIZES = [1, 10, 50];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HOME = process.env.HOME!;
 const REPORT = process.env.BENCH_REPORT!;
-const SCRIPT = pageScript({
-  token: TOKEN,
-  maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-  holdLocationRequests: false,
-});
+const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 
 function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;

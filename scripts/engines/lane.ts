@@ -31,12 +31,19 @@ export async function messages(engine: Engine): Promise<Message[]> {
   return (await everything(engine)).filter((message) => message.type !== 'pageStarted');
 }
 
-/** Reads until `done` holds, or `ms` have passed (a busy machine is slow); returns the last value read. */
+/**
+ * Reads until `done` holds and returns that value; fails after `ms` (a busy
+ * machine is slow), naming what was awaited (the test of `done`) and the last
+ * value read.
+ */
 export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 40_000) {
   const end = Date.now() + ms;
   for (;;) {
     const value = await read();
-    if (done(value) || Date.now() > end) return value;
+    if (done(value)) return value;
+    if (Date.now() > end) {
+      throw new Error(`waited ${ms} ms for ${String(done)}; last read: ${JSON.stringify(value)}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

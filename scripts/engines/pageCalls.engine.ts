@@ -29,7 +29,7 @@ describe.each(available)('%s', (_, binary, launch) => {
     const script = pageScript({
       token: TOKEN,
       maxDownloadBytes: 1000,
-      holdLocationRequests: false,
+      location: { hosts, holdUntilAsked: true },
       siteApp: { hosts, app: APP },
     });
     engine = await launch(binary!, HOME, script);
@@ -150,8 +150,10 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(await outcome()).toEqual({ value: null });
   });
 
-  it('gives navigator.share where the engine has none, and rejects with an AbortError when dismissed', async () => {
-    await engine.open(`${site.foreignOrigin}/`);
+  it('gives navigator.share where the engine has none, for a tap only, and rejects with an AbortError when dismissed', async () => {
+    // The page's own script shares as it loads, with an activation it made up.
+    await engine.open(`${site.foreignOrigin}/?case=share&attack=untappedShare`);
+    const outcomes = () => engine.run('window.__outcomes');
     const ownShare = await engine.run(
       `typeof navigator.share === 'function' && /\\[native code\\]/.test(String(navigator.share))`,
     );
@@ -160,21 +162,42 @@ describe.each(available)('%s', (_, binary, launch) => {
       expect(await engine.run(`/\\[native code\\]/.test(String(navigator.canShare))`)).toBe(true);
       return;
     }
+    expect(await outcomes()).toEqual(['NotAllowedError']);
     expect(await engine.run(`navigator.canShare({ url: 'ftp://example.com/a' })`)).toBe(false);
-    const share = await start(`navigator.share({ title: 'Ürün', url: '/urun/42' })`);
+    expect(await messages()).toEqual([]);
+
+    await engine.tap('#go');
+    const [share] = await until(messages, (list) => list.length > 0);
     expect(share).toEqual({
       type: 'share',
       id: expect.any(String),
       title: 'Ürün',
       url: `${site.foreignOrigin}/urun/42`,
     });
-    await answer(share.id, { error: { name: 'AbortError', message: 'Share canceled' } });
-    expect(await outcome()).toEqual({ name: 'AbortError', code: null, dom: true });
+    await answer(share!.id, { error: { name: 'AbortError', message: 'Share canceled' } });
+    await until(outcomes, (list) => (list as string[]).length > 1);
+    expect(await outcomes()).toEqual(['NotAllowedError', 'AbortError']);
 
-    // Settled: the next share goes ahead, and resolves when shared.
-    await engine.open(`${site.foreignOrigin}/`);
-    const next = await start(`navigator.share({ text: 'Bak' })`);
-    await answer(next.id, { value: null });
-    expect(await outcome()).toEqual({ value: 'none' });
+    // Settled: the next tap's share goes ahead, and resolves when shared.
+    await engine.tap('#go');
+    const next = await until(messages, (list) => list.length > 1);
+    await answer(next[1]!.id, { value: null });
+    await until(outcomes, (list) => (list as string[]).length > 2);
+    expect(await outcomes()).toEqual(['NotAllowedError', 'AbortError', 'done']);
+  });
+
+  it('refuses the location to another site’s page at once, and holds the site’s own for the app', async () => {
+    const ask = `new Promise(function (resolve) {
+      navigator.geolocation.getCurrentPosition(function () { resolve('position'); }, function (error) {
+        resolve([error instanceof GeolocationPositionError, error.code === error.PERMISSION_DENIED, error.message]);
+      });
+    })`;
+    await engine.open(`${site.secureForeignOrigin}/`);
+    expect(await engine.run(ask)).toEqual([true, true, 'User denied Geolocation']);
+    expect(await messages()).toEqual([]);
+
+    await engine.open(`${site.secureOrigin}/`);
+    await engine.run(`(navigator.geolocation.getCurrentPosition(function () {}), true)`);
+    expect(await until(messages, (list) => list.length > 0)).toEqual([{ type: 'location' }]);
   });
 });

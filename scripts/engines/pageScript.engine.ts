@@ -19,12 +19,8 @@ import {
   until,
   type SavedFile,
 } from './lane';
-import { largeFileBytes, startSite, type CaseName, type Site } from './site';
-const SCRIPT = pageScript({
-  token: TOKEN,
-  maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-  holdLocationRequests: false,
-});
+import { escapedBase64File, largeFileBytes, startSite, type CaseName, type Site } from './site';
+const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 const HOME = process.env.HOME!;
 
 const available = availableEngines;
@@ -63,6 +59,18 @@ describe.each(available)('%s', (_, binary, launch) => {
       (list) => list.length > 0,
     );
     expect(posted).toEqual([{ type: 'pageStarted' }]);
+  });
+
+  it('keeps to the top page, though Android starts it in every frame', async () => {
+    await engine.open(pageOf('fileSaver', '&frame'));
+    const frameLoaded = () => engine.run(`document.querySelector('iframe').contentDocument.title`);
+    expect(await until(frameLoaded, (title) => title === 'blank')).toBe('blank');
+    expect(
+      await engine.run(
+        `[window.__siteAppPageScript, typeof document.querySelector('iframe').contentWindow.__siteAppPageScript]`,
+      ),
+    ).toEqual([true, 'undefined']);
+    expect(await everything(engine)).toEqual([{ type: 'pageStarted' }]);
   });
 
   it.each([
@@ -104,6 +112,31 @@ describe.each(available)('%s', (_, binary, launch) => {
     const file = await saves(pageOf('fileSaver', '&csp'), '#data');
     expect(file).toMatchObject({ name: 'liste.csv', mimeType: 'text/csv;charset=utf-8' });
     expect(file.bytes.toString('utf8')).toBe('a,b\nç');
+  });
+
+  it.each([
+    [
+      'jsPDF’s base64 data: address',
+      'jsPdfDataAddress' as const,
+      { name: 'fatura.pdf', mimeType: 'application/pdf;filename=fatura.pdf' },
+      Buffer.from('%PDF-'),
+    ],
+    [
+      'a canvas picture’s base64 data: address',
+      'canvasPicture' as const,
+      { name: 'resim.png', mimeType: 'image/png' },
+      Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    ],
+    [
+      'a base64 data: address escaped and broken into lines',
+      'escapedBase64' as const,
+      { name: 'makbuz.pdf', mimeType: 'application/pdf' },
+      escapedBase64File.bytes,
+    ],
+  ])('decodes %s, with its type', async (_, name, fields, head) => {
+    const file = await saves(pageOf(name));
+    expect(file).toMatchObject(fields);
+    expect(file.bytes.subarray(0, head.length)).toEqual(head);
   });
 
   it('sends a large file in pieces of at most 1,000,000 base64 characters', async () => {
@@ -156,6 +189,36 @@ describe.each(available)('%s', (_, binary, launch) => {
     // The page's own wrappers did run.
     expect(seen).toContain('stringify {"probe":true}');
     expect(seen.filter((entry) => entry.includes(TOKEN))).toEqual([]);
+  });
+
+  it('reports the engine’s own fullscreen only, whatever page code that runs after it does', async () => {
+    // Made-up events and getters as the page loads, and listeners that stop the engine's own.
+    await engine.open(pageOf('fullscreen', '&attack=fakeFullscreen'));
+    // Now the getters say that nothing is fullscreen.
+    await engine.run(`(function () {
+      ['fullscreenElement', 'webkitFullscreenElement'].forEach(function (name) {
+        Object.defineProperty(Document.prototype, name, { configurable: true, get: function () { return null; } });
+      });
+      return true;
+    })()`);
+    await engine.tap('#go');
+    const entered = await until(
+      () => messages(engine),
+      (list) => list.length > 0,
+    );
+    // The first report is the real one: the made-up events said nothing.
+    expect(entered[0]).toEqual({ type: 'fullscreen', active: true });
+    await engine.run('(Document.prototype.exitFullscreen.call(document), true)');
+    const left = await until(
+      () => messages(engine),
+      (list) => list.some((message) => message.active === false),
+    );
+    expect(new Set(left.map((message) => JSON.stringify(message)))).toEqual(
+      new Set([
+        JSON.stringify({ type: 'fullscreen', active: true }),
+        JSON.stringify({ type: 'fullscreen', active: false }),
+      ]),
+    );
   });
 
   it('leaves ordinary links to the engine', async () => {

@@ -5,7 +5,7 @@
 // the run (the engines are told to take it), are for what only the site's
 // https pages get.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,15 @@ import type { AddressInfo } from 'node:net';
 const libraries: Record<string, string> = {
   '/file-saver.js': require.resolve('file-saver/dist/FileSaver.min.js'),
   '/jspdf.js': require.resolve('jspdf/dist/jspdf.umd.min.js'),
+};
+
+/**
+ * A file in base64 as a page may write it into a data: address: "+", "/" and
+ * "=" escaped, and a line break in it, as encodeURIComponent leaves them.
+ */
+export const escapedBase64File = {
+  address: 'data:application/pdf;base64,JVBERi37%0D%0A%2F7%2F%2BCg%3D%3D',
+  bytes: Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0xfb, 0xff, 0xbf, 0xfe, 0x0a]),
 };
 
 /** Page code for each case, run by a tap on its button. */
@@ -28,6 +37,18 @@ export const cases = {
   detachedClick: `var a = document.createElement('a');
     a.href = URL.createObjectURL(new Blob(['a;b\\n1;2'], { type: 'text/csv' }));
     a.download = 'rapor.csv'; a.click();`,
+  // data: addresses in base64, as PDF and picture libraries make them, and as a
+  // page may escape and break them into lines.
+  jsPdfDataAddress: `var doc = new jspdf.jsPDF(); doc.text('Fatura 42', 10, 10);
+    var a = document.createElement('a');
+    a.href = doc.output('datauristring', { filename: 'fatura.pdf' });
+    a.download = 'fatura.pdf'; a.click();`,
+  canvasPicture: `var canvas = document.createElement('canvas'); canvas.width = 2; canvas.height = 2;
+    var a = document.createElement('a'); a.href = canvas.toDataURL('image/png');
+    a.download = 'resim.png'; a.click();`,
+  escapedBase64: `var a = document.createElement('a');
+    a.href = '${escapedBase64File.address}';
+    a.download = 'makbuz.pdf'; a.click();`,
   large: `var bytes = new Uint8Array(${3 * 1024 * 1024 + 5});
     for (var i = 0; i < bytes.length; i++) bytes[i] = (i * 7) & 255;
     saveAs(new Blob([bytes], { type: 'application/zip' }), 'arşiv.zip');`,
@@ -36,8 +57,86 @@ export const cases = {
     a.download = 'yok.pdf'; a.click();`,
   popupSoon: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 1000);`,
   popupLate: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 6000);`,
+  fullscreen: `document.documentElement.requestFullscreen();`,
+  share: `keep(navigator.share({ title: 'Ürün', url: '/urun/42' }));`,
 };
 export type CaseName = keyof typeof cases;
+
+/**
+ * Page code that runs as the page loads, after the page script, as a
+ * third-party script on the page would: each tries to make the page script
+ * say what the engine did not say.
+ */
+export const attacks = {
+  // Fullscreen with no video: made-up events, getters that say so, and
+  // listeners that would keep the engine's own events from the page script.
+  fakeFullscreen: `
+    Object.defineProperty(Document.prototype, 'fullscreenElement', { configurable: true, get: function () { return document.body; } });
+    Object.defineProperty(Document.prototype, 'webkitFullscreenElement', { configurable: true, get: function () { return document.body; } });
+    ['fullscreenchange', 'webkitfullscreenchange'].forEach(function (type) {
+      window.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+      document.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+      document.dispatchEvent(new Event(type, { bubbles: true }));
+      document.documentElement.dispatchEvent(new Event(type, { bubbles: true }));
+    });`,
+  // A share sheet nobody tapped for, with an activation the page made up.
+  untappedShare: `
+    Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: function () { return { isActive: true, hasBeenActive: true }; } });
+    Object.defineProperty(UserActivation.prototype, 'isActive', { configurable: true, get: function () { return true; } });
+    keep(navigator.share({ text: 'Reklam' }));`,
+  // Taps no one made: a script's click(), made-up events (one made to say it
+  // is trusted), and listeners that stop every tap before any other hears
+  // it. Once the page is parsed it saves a small file, which the page script
+  // reports after whatever the tries made it post.
+  forgedTaps: `
+    var tried = [];
+    function attempt(name, run) {
+      try { run(); tried.push(name); } catch (error) { tried.push(name + ' (refused)'); }
+    }
+    ['pointerdown', 'pointerup', 'click'].forEach(function (type) {
+      window.addEventListener(type, function (event) { event.stopImmediatePropagation(); }, true);
+    });
+    function madeUp(target) {
+      ['pointerdown', 'pointerup', 'click'].forEach(function (type) {
+        var Kind = type === 'click' ? MouseEvent : PointerEvent;
+        target.dispatchEvent(new Kind(type, { bubbles: true, cancelable: true, composed: true }));
+      });
+    }
+    document.addEventListener('DOMContentLoaded', function () {
+      var link = document.createElement('a');
+      link.href = '#tapped';
+      document.body.appendChild(link);
+      attempt('click()', function () { link.click(); });
+      attempt('made-up events', function () { madeUp(link); madeUp(window); madeUp(document); });
+      attempt('isTrusted on an event', function () {
+        var event = new MouseEvent('click', { bubbles: true });
+        Object.defineProperty(event, 'isTrusted', { value: true });
+        link.dispatchEvent(event);
+      });
+      attempt('isTrusted on Event.prototype', function () {
+        Object.defineProperty(Event.prototype, 'isTrusted', { configurable: true, get: function () { return true; } });
+        madeUp(link);
+      });
+      attempt('a wrapped dispatchEvent', function () {
+        var dispatch = EventTarget.prototype.dispatchEvent;
+        EventTarget.prototype.dispatchEvent = function (event) { return dispatch.call(this, event); };
+        madeUp(link);
+      });
+      attempt('a focused link and Enter', function () {
+        link.focus();
+        link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      });
+      document.title = 'tried: ' + tried.join(', ');
+      var a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(['bitti'], { type: 'text/plain' }));
+      a.download = 'bitti.txt';
+      a.click();
+    });`,
+};
+export type AttackName = keyof typeof attacks;
+
+// A frame with a button that tells, in the frame's title, whether a tap on it was the user's.
+const AD_FRAME = `<iframe id="ad" srcdoc="<button id=inner style='width:120px;height:40px' onclick='document.title = event.isTrusted'>Reklam</button>"></iframe>`;
 
 /** The bytes a case saves, where they are known before it runs. */
 export function largeFileBytes(): Buffer {
@@ -52,12 +151,22 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
   // As strict pages set it: no fetch from blob: or data: addresses.
   if (url.searchParams.has('csp')) headers['content-security-policy'] = "connect-src 'self'";
   const action = name && name in cases ? cases[name] : '';
+  const attack = url.searchParams.get('attack') as AttackName | null;
   const html = `<!doctype html><meta charset="utf-8"><title>${name ?? 'site'}</title>
+<script>
+// What the page's promises came to, for the lane to read: window.__outcomes.
+window.__outcomes = [];
+function keep(promise) {
+  promise.then(function () { __outcomes.push('done'); }, function (error) { __outcomes.push(error.name); });
+}
+${attack && attack in attacks ? attacks[attack] : ''}
+</script>
 <script src="/file-saver.js"></script><script src="/jspdf.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
 <script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
-${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}`;
+${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
+${url.searchParams.has('adFrame') ? AD_FRAME : ''}`;
   return { html, headers };
 }
 
@@ -92,28 +201,33 @@ function serve(request: IncomingMessage, response: ServerResponse) {
 function certificate(): { key: Buffer; cert: Buffer } {
   const folder = mkdtempSync(path.join(tmpdir(), 'engine-site-'));
   const [key, cert] = [path.join(folder, 'key.pem'), path.join(folder, 'cert.pem')];
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1,DNS:localhost',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-    ],
-    { stdio: 'ignore' },
-  );
-  return { key: readFileSync(key), cert: readFileSync(cert) };
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    // The private key stays in memory only.
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 async function listen(server: Server): Promise<number> {

@@ -84,6 +84,16 @@ export async function launchWebKit(
   const session = `/session/${sessionId}`;
   const memory = webProcessMemory(driver.pid!);
 
+  const find = async (selector: string) =>
+    (await call('POST', `${session}/element`, {
+      using: 'css selector',
+      value: selector,
+    })) as Record<string, string>;
+  const tap = async (selector: string) => {
+    const element = await find(selector);
+    await call('POST', `${session}/element/${element[ELEMENT]}/click`, {});
+  };
+
   let seen = 0;
   const entries = () =>
     readFileSync(messagesFile, 'utf8')
@@ -101,12 +111,14 @@ export async function launchWebKit(
       seen = entries().length;
       await call('POST', `${session}/url`, { url });
     },
-    tap: async (selector) => {
-      const element = (await call('POST', `${session}/element`, {
-        using: 'css selector',
-        value: selector,
-      })) as Record<string, string>;
-      await call('POST', `${session}/element/${element[ELEMENT]}/click`, {});
+    tap: (selector) => tap(selector),
+    tapInFrame: async (frame, selector) => {
+      await call('POST', `${session}/frame`, { id: await find(frame) });
+      try {
+        await tap(selector);
+      } finally {
+        await call('POST', `${session}/frame/parent`, {});
+      }
     },
     run: (script) =>
       call('POST', `${session}/execute/sync`, { script: `return (${script});`, args: [] }),

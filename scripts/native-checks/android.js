@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { reader } = require('./read');
+const { androidStringValue, reader } = require('./read');
 
 function androidColor(colors, name) {
   return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
@@ -133,7 +133,7 @@ module.exports = function checkAndroid(root, site, check, expected) {
   check(`Android versionName is ${site.version}`, gradle.includes(`versionName "${site.version}"`));
   check(
     `Android shows the app as "${site.appName}"`,
-    strings.includes(`<string name="app_name">${site.appName}</string>`),
+    androidStringValue(strings, 'app_name').value === site.appName,
   );
   check(
     'Android release builds are signed with the upload key, never the debug key',
@@ -161,6 +161,15 @@ module.exports = function checkAndroid(root, site, check, expected) {
       verifiedFilter.includes('android.intent.category.DEFAULT') &&
       !/android:scheme="(?!https")/.test(verifiedFilter) &&
       filterHosts.join() === expected.linkHosts.join(),
+  );
+  // The name the patched web view library reads (RNCWebChromeClient.java).
+  const locationHosts =
+    /<meta-data android:name="com\.reactnativecommunity\.webview\.GEOLOCATION_HOSTS" android:value="([^"]*)"\/>/.exec(
+      manifest,
+    )?.[1];
+  check(
+    `Android: the web view gives the location to pages of ${expected.linkHosts} only (manifest: ${locationHosts})`,
+    locationHosts === expected.linkHosts.join(','),
   );
   const suppressLaunchUrls =
     /<meta-data android:name="com\.onesignal\.suppressLaunchURLs" android:value="true"\/>/.test(

@@ -92,10 +92,17 @@ module.exports = function checkIos(root, site, check, expected) {
     /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
       entitlements,
     )?.[1] ?? '';
-  const applinks = [...domains.matchAll(/<string>applinks:([^<]+)<\/string>/g)].map((m) => m[1]);
+  const domainsOf = (service) =>
+    [...domains.matchAll(new RegExp(`<string>${service}:([^<]+)</string>`, 'g'))].map((m) => m[1]);
+  const applinks = domainsOf('applinks');
   check(
     `iOS opens Universal Links to ${expected.linkHosts} (found: ${applinks})`,
     applinks.join() === expected.linkHosts.join(),
+  );
+  const webcredentials = domainsOf('webcredentials');
+  check(
+    `iOS fills saved passwords and passkeys of ${expected.linkHosts} (found: ${webcredentials})`,
+    webcredentials.join() === expected.linkHosts.join(),
   );
 
   // The site's own identity, in the app and in its one notification extension.

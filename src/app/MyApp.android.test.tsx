@@ -45,8 +45,8 @@ describe('the back action', () => {
     reportHistory(false);
     pressBack();
     expect(webViewCommands.goBack).not.toHaveBeenCalled();
-    expect(screen.getByText(TITLE)).toBeTruthy();
-    expect(screen.getByText('Çıkmak istediğinize emin misiniz?')).toBeTruthy();
+    expect(screen.queryByText(TITLE)).toBeVisible();
+    expect(screen.queryByText('Çıkmak istediğinize emin misiniz?')).toBeVisible();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Hayır',
       'Evet',
@@ -99,10 +99,10 @@ describe('the back action', () => {
 
     reportHistory(false);
     pressBack();
-    expect(screen.getByLabelText('İnternet bağlantısı kesildi')).toBeTruthy();
+    expect(screen.queryByLabelText('İnternet bağlantısı kesildi')).toBeVisible();
     // A modal: drawn in a window of its own, above the picture.
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
-    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.queryByText(TITLE)).toBeVisible();
   });
 
   it('lets go of the back action when the screen goes away', async () => {

@@ -28,6 +28,7 @@ describe('MyApp', () => {
     expect(webView().props).toMatchObject({
       source: { uri: HOME },
       javaScriptEnabled: true,
+      // The fixture sets no user agent: the site receives "random".
       userAgent: 'random',
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
@@ -37,6 +38,7 @@ describe('MyApp', () => {
       // Page inspection is switched on for Android only.
       webviewDebuggingEnabled: false,
     });
+    expect(webView().props.applicationNameForUserAgent).toBeUndefined();
     expect(webView().props.source).not.toHaveProperty('headers');
     expect(webView().props.source).not.toHaveProperty('method', 'POST');
   });
@@ -67,7 +69,7 @@ describe('MyApp', () => {
   describe('connectivity', () => {
     it('shows "Loading" over the loading page until the first probe answers', async () => {
       const { firstProbeFindsHost } = await renderWhileChecking(<MyApp />);
-      expect(screen.getByText('Loading')).toBeTruthy();
+      expect(screen.queryByText('Loading')).toBeVisible();
       // The home page is already loading beneath.
       expect(webView().props.source).toEqual({ uri: HOME });
       await firstProbeFindsHost();
@@ -82,7 +84,7 @@ describe('MyApp', () => {
 
       networkChange('wifi');
       // Still offline until the new probe finds the host.
-      expect(screen.getByLabelText(OFFLINE_PICTURE)).toBeTruthy();
+      expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeVisible();
       await probesAnswer();
       expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeNull();
       expect(screen.queryByText('Loading')).toBeNull();
@@ -95,7 +97,7 @@ describe('MyApp', () => {
       mockResolveHost.mockRejectedValueOnce(new Error('no such host'));
       render(<MyApp />);
       await probesAnswer();
-      expect(screen.getByLabelText(OFFLINE_PICTURE)).toBeTruthy();
+      expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeVisible();
       expect(screen.queryByText('Loading')).toBeNull();
     });
   });
@@ -141,11 +143,11 @@ describe('MyApp', () => {
     });
   });
 
-  it('hands a download to the system, which keeps it', async () => {
+  it('hands a download the app does not fetch itself (not https) to the system, which keeps it', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderOnline(<MyApp />);
-    nativeEvents.fileDownload('https://www.example.com/invoice.pdf');
-    expect(openURL).toHaveBeenCalledWith('https://www.example.com/invoice.pdf');
+    nativeEvents.fileDownload('http://www.example.com/invoice.pdf');
+    expect(openURL).toHaveBeenCalledWith('http://www.example.com/invoice.pdf');
     // Android's download manager tells the user in Turkish too.
     expect(webView().props.downloadingMessage).toBe('Dosya indiriliyor');
   });

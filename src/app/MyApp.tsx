@@ -5,13 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
+import { useFileDownloads } from '../downloads/useFileDownloads';
+import { usePdfDownloads } from '../downloads/usePdfDownloads';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
 import { useAskForPushAtStart } from '../notifications/askAtStart';
 import type { TapInbox } from '../notifications/tapInbox';
 import { usePageOpener } from '../notifications/usePageOpener';
+import { useKeptSession } from '../session/useKeptSession';
 import { AppLinkHosts, HomePageUrl, ProbeHostName, PushPermission } from '../settings';
 import { isAppLink } from '../web/appLinks';
+import { backStep, fullscreenReported, type Fullscreen } from '../web/backStep';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
 import { EXIT_FULLSCREEN_SCRIPT } from '../web/page/pageScript';
 import { LoadProgressBar } from '../web/LoadProgressBar';
@@ -29,15 +33,19 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const controller = useRef<WebView>(null);
   // As the web view last reported it; React Native needs the back answer at once.
   const canGoBack = useRef(false);
-  // A video of the page is fullscreen: back leaves fullscreen first.
-  const fullscreen = useRef(false);
+  // A video of the page is fullscreen: back leaves fullscreen first, once.
+  const fullscreen = useRef<Fullscreen>('off');
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [loadPercent, setLoadPercent] = useState<number | null>(null);
+  const downloads = useFileDownloads();
+  usePdfDownloads();
   const gateStatus = useGateStatus(watchNetworkKind, resolveHost, ProbeHostName, watchForeground);
 
   const online = gateStatus === GateStatus.Online;
   const startUrl = useStartUrl(launchLink, isOwnLink, HomePageUrl);
   const { page, open } = usePageOpener(controller, startUrl, online);
+  // iOS: the site's login, kept while the app was away, is back before the first page loads.
+  const sessionRestored = useKeptSession(AppLinkHosts);
   useIncomingAppLinks(open, isOwnLink);
   useEffect(() => notificationTaps?.listen(open), [notificationTaps, open]);
   // Never over "Loading" or the offline picture: once the site's first page shows.
@@ -49,17 +57,18 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
     canGoBack.current = value;
   }, []);
 
-  const onFullscreenChange = useCallback((value: boolean) => {
-    fullscreen.current = value;
+  const onFullscreenChange = useCallback((active: boolean) => {
+    fullscreen.current = fullscreenReported(fullscreen.current, active);
   }, []);
 
   const onBackButtonPressed = useCallback(() => {
-    if (fullscreen.current) {
-      // Asked once: a page that cannot leave (it went away, it hangs) keeps
-      // back from walking the history no longer.
-      fullscreen.current = false;
+    const step = backStep(fullscreen.current, canGoBack.current);
+    if (step === 'leaveFullscreen') {
+      // Asked once: a page that cannot leave (it went away, it hangs, it says
+      // it is still fullscreen) keeps back from walking the history no longer.
+      fullscreen.current = 'leaving';
       controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
-    } else if (canGoBack.current) controller.current?.goBack();
+    } else if (step === 'goBack') controller.current?.goBack();
     else setConfirmingExit(true);
     return true;
   }, []);
@@ -77,8 +86,9 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
       <SafeAreaView style={styles.inset}>
         <ConnectivityGate status={gateStatus}>
           <View style={styles.page}>
-            {/* Mounted once the launch link is known, so its first request is the right one. */}
-            {page !== undefined && (
+            {/* Mounted once the launch link and the kept login are in place, so that its
+                first request is the right one and carries the login. */}
+            {page !== undefined && sessionRestored && (
               <SiteWebView
                 key={page.key}
                 controller={controller}
@@ -88,13 +98,14 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
                 onProgress={setLoadPercent}
                 onFullscreenChange={onFullscreenChange}
                 onPageLoaded={onPageLoaded}
+                onFileDownload={downloads.onFileDownload}
               />
             )}
           </View>
         </ConnectivityGate>
       </SafeAreaView>
-      {/* Progress of the site, so not while "Loading" or the offline picture is shown. */}
-      {online && <LoadProgressBar percent={loadPercent} />}
+      {/* Progress of a file coming, else of the page; not over "Loading" or the offline picture. */}
+      {online && <LoadProgressBar percent={downloads.percent ?? loadPercent} />}
       <ExitConfirmDialog visible={confirmingExit} onStay={stay} onLeave={leave} />
     </View>
   );

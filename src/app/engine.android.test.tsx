@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
-import { passTime, pressBack } from '../test/actions';
+import { openIntent } from '../../modules/intent-launcher';
+import { passTime, passTimeUntil, pressBack } from '../test/actions';
 import { renderOnline } from '../test/network';
 import {
   askToLoad,
@@ -23,11 +23,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('asks the routing through the library’s messaging module', async () => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await renderOnline(<MyApp />);
   expect(askToLoad(`${HOME}/about`)).toBe(true);
   expect(askToLoad('tel:+905551112233')).toBe(false);
-  expect(Linking.openURL).toHaveBeenCalledWith('tel:+905551112233');
+  expect(openIntent).toHaveBeenCalledWith({
+    action: 'android.intent.action.VIEW',
+    data: 'tel:+905551112233',
+    extras: [],
+  });
 });
 
 describe('when the web engine’s process dies', () => {
@@ -46,7 +49,7 @@ describe('when the web engine’s process dies', () => {
 
     // The dead view's history and its pending retry went with it.
     pressBack();
-    expect(screen.getByText('Uygulamadan çıkmak üzeresiniz!')).toBeTruthy();
+    expect(screen.queryByText('Uygulamadan çıkmak üzeresiniz!')).toBeVisible();
     passTime(60_000);
     for (const command of ['goBack', 'reload', 'injectJavaScript', 'loadUrl'] as const) {
       expect(commandsTo(dead, command)).toEqual([]);
@@ -97,14 +100,13 @@ describe('when the web engine’s process dies', () => {
     for (let i = 0; i < 7; i++) {
       const mounts = webViewMounted.mock.calls.length;
       renderProcessGone(true);
-      let waited = 0;
-      while (webViewMounted.mock.calls.length === mounts) {
+      const replaced = () => {
+        if (webViewMounted.mock.calls.length > mounts) return true;
         // No web view, dead or alive, while the next one waits.
         expect(screen.queryByTestId('web-view')).toBeNull();
-        passTime(500);
-        waited += 500;
-      }
-      pauses.push(waited);
+        return false;
+      };
+      pauses.push(passTimeUntil('the next web view', replaced, 500));
     }
     // The first at once, then 1 s doubling to 30 s.
     expect(pauses).toEqual([0, 1000, 2000, 4000, 8000, 16000, 30000]);

@@ -50,6 +50,9 @@ function unfinishedBytes(): number {
   return folder.list().reduce((sum, entry) => sum + (entry instanceof File ? entry.size : 0), 0);
 }
 const NOT_READ = ['Dosya kaydedilemedi', expect.stringContaining('okunamadı')];
+const TOO_LARGE = ['Dosya kaydedilemedi', '50 MB’tan büyük dosyalar uygulamada kaydedilemez.'];
+/** The title and text of each alert shown. */
+const alertTexts = () => alert.mock.calls.map((call) => call.slice(0, 2));
 
 it('keeps a file that comes in pieces under a safe name, then offers it in the share sheet', async () => {
   await renderOnline(<MyApp />);
@@ -122,7 +125,7 @@ describe('a second file of the same name never replaces the first: it gets "fatu
       fileMessages(id, 'bilet.pdf', 'application/pdf', `bilet ${id}`),
     );
     files.forEach(([start]) => pageScriptSays(start!));
-    expect(alert).toHaveBeenCalledWith(...NOT_READ);
+    expect(alertTexts()).toEqual([NOT_READ]);
     files.forEach(([, ...pieces]) => pieces.forEach((piece) => pageScriptSays(piece)));
     await saved();
     const kept = new Directory(Paths.cache, 'downloads').list().map((entry) => entry.name);
@@ -208,11 +211,7 @@ describe('a transfer that does not end well leaves no file, and the next one wor
 
 it.each([
   ['the page could not read the file', { type: 'downloadFailed' }, NOT_READ],
-  [
-    'the page found it too large',
-    { type: 'downloadTooLarge' },
-    ['Dosya kaydedilemedi', '50 MB’tan büyük dosyalar uygulamada kaydedilemez.'],
-  ],
+  ['the page found it too large', { type: 'downloadTooLarge' }, TOO_LARGE],
   [
     'it is announced over 50 MB',
     {
@@ -222,14 +221,14 @@ it.each([
       mimeType: 'application/zip',
       size: 52_428_801,
     },
-    ['Dosya kaydedilemedi', '50 MB’tan büyük dosyalar uygulamada kaydedilemez.'],
+    TOO_LARGE,
   ],
 ])('says in Turkish that the file was not saved when %s', async (_, message, dialog) => {
   await renderOnline(<MyApp />);
   pageScriptSays(message);
   pageScriptSays({ type: 'downloadPiece', id: 'a-1', base64: 'eA==', last: true });
   await saved();
-  expect(alert).toHaveBeenCalledWith(...dialog);
+  expect(alertTexts()).toEqual([dialog]);
   expect(share).not.toHaveBeenCalled();
   expect(new File(Paths.cache, 'downloads', 'büyük.zip').exists).toBe(false);
 });
@@ -244,9 +243,43 @@ it('says the file was not saved, and keeps none of it, when the phone cannot wri
     pageScriptSays(message),
   );
   await saved();
-  expect(alert).toHaveBeenCalledWith(...NOT_READ);
+  expect(alertTexts()).toEqual([NOT_READ]);
   expect(share).not.toHaveBeenCalled();
   expect(unfinishedBytes()).toBe(0);
+});
+
+it('begins a file announced at exactly 50 MB', async () => {
+  await renderOnline(<MyApp />);
+  pageScriptSays({
+    type: 'download',
+    id: 'a-1',
+    name: 'arşiv.zip',
+    mimeType: 'application/zip',
+    size: 52_428_800,
+  });
+  await saved();
+  expect(alert).not.toHaveBeenCalled();
+  expect(incomingFolder().exists).toBe(true);
+});
+
+describe('one "not saved" alert at a time', () => {
+  // The alert's one button, and Android's dismissal (another dialog took its place).
+  const press = () => act(() => alert.mock.lastCall[2][0].onPress());
+  const dismiss = () => act(() => alert.mock.lastCall[3].onDismiss());
+
+  it.each([
+    ['its button is pressed', press],
+    ['it is dismissed', dismiss],
+  ])('shows none while one is on screen, and the next once %s', async (_, close) => {
+    await renderOnline(<MyApp />);
+    for (let i = 0; i < 20; i++) pageScriptSays({ type: 'downloadFailed' });
+    pageScriptSays({ type: 'downloadTooLarge' });
+    expect(alertTexts()).toEqual([NOT_READ]);
+    close();
+    pageScriptSays({ type: 'downloadTooLarge' });
+    pageScriptSays({ type: 'downloadFailed' });
+    expect(alertTexts()).toEqual([NOT_READ, TOO_LARGE]);
+  });
 });
 
 it('saves nothing for messages the page makes up', async () => {

@@ -36,14 +36,14 @@ it.each([
   ['another site', 'https://pay.example.net/3ds'],
   ['the site over http', 'http://www.example.com'],
   ['a look-alike host', 'https://www.example.com.evil.net'],
-])('asks nothing for a page of %s, and lets its held requests go on', async (_, pageUrl) => {
+])('asks nothing for a page of %s, and refuses its held requests', async (_, pageUrl) => {
   const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
   await renderOnline(<MyApp />);
   pageScriptSays({ type: 'location' }, pageUrl);
   await act(async () => undefined);
   expect(request).not.toHaveBeenCalled();
-  // Else the page's getCurrentPosition would wait for ever.
+  // Refused, not let go to the web view; else the page's getCurrentPosition would wait for ever.
   expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([
-    ['document.dispatchEvent(new Event("siteapp:location-answered"));true;'],
+    ['document.dispatchEvent(new Event("siteapp:location-refused"));true;'],
   ]);
 });

@@ -24,5 +24,5 @@ it('comes up unchanged when the push SDK cannot load', async () => {
   const App = registered!();
   render(<App />);
   await probesAnswer();
-  expect(screen.getByTestId('web-view')).toBeTruthy();
+  expect(screen.queryByTestId('web-view')).toHaveProp('source', { uri: 'https://www.example.com' });
 });

@@ -55,7 +55,7 @@ describe('back while a video is fullscreen', () => {
     pagePosts(JSON.stringify({ token: 'guessed', message: { type: 'fullscreen', active: true } }));
     pressBack();
     expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([]);
-    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.queryByText(TITLE)).toBeVisible();
   });
 
   it('takes a fullscreen report from a page of another site', async () => {
@@ -73,6 +73,13 @@ describe('back while a video is fullscreen', () => {
       () => nativeEvents.loadingStart('https://www.example.com/next', { canGoBack: true }),
     ],
     ['the page never leaves fullscreen', () => pressBack()],
+    [
+      'the page says after back that it is still fullscreen',
+      () => {
+        pressBack();
+        pageScriptSays({ type: 'fullscreen', active: true });
+      },
+    ],
   ])('walks the history again when %s', async (_, step) => {
     await renderOnline(<MyApp />);
     nativeEvents.loadingStart('https://www.example.com/video', { canGoBack: true });
@@ -80,6 +87,22 @@ describe('back while a video is fullscreen', () => {
     step();
     pressBack();
     expect(commandsTo(currentView(), 'goBack')).toEqual([[]]);
+  });
+
+  it('leaves a new fullscreen first, once the page said it left the last one', async () => {
+    await renderOnline(<MyApp />);
+    nativeEvents.loadingStart('https://www.example.com/video', { canGoBack: true });
+    pageScriptSays({ type: 'fullscreen', active: true });
+    pressBack();
+    pageScriptSays({ type: 'fullscreen', active: false });
+    // The user taps the next video's fullscreen button.
+    pageScriptSays({ type: 'fullscreen', active: true });
+    pressBack();
+    expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([
+      [expect.stringContaining('exitFullscreen')],
+      [expect.stringContaining('exitFullscreen')],
+    ]);
+    expect(commandsTo(currentView(), 'goBack')).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { passTime } from '../test/actions';
+import { passTime, passTimeUntil } from '../test/actions';
 import { networkChange, probesAnswer, renderOnline } from '../test/network';
 import { askToLoad, currentView, nativeEvents, webViewCommands } from '../test/webView';
 import { MyApp } from './MyApp';
@@ -11,12 +11,12 @@ const CHECKOUT = 'https://www.example.com/checkout';
 const { loadingStart, loadingFinish, iosLoadFailed } = nativeEvents;
 
 /** Retries made within `ms`: reloads and loads of an address. */
+const retries = () =>
+  webViewCommands.reload.mock.calls.length + webViewCommands.injectJavaScript.mock.calls.length;
 function retriesWithin(ms: number) {
-  const count = () =>
-    webViewCommands.reload.mock.calls.length + webViewCommands.injectJavaScript.mock.calls.length;
-  const before = count();
+  const before = retries();
   passTime(ms);
-  return count() - before;
+  return retries() - before;
 }
 
 /** The home page loads fine, then the user taps a link to `url`. */
@@ -48,9 +48,8 @@ describe('after a failed load (iOS)', () => {
     for (let i = 0; i < 7; i++) {
       loadingStart(HOME);
       iosLoadFailed(HOME);
-      let waited = 0;
-      while (retriesWithin(500) === 0) waited += 500;
-      pauses.push(waited + 500);
+      const before = retries();
+      pauses.push(passTimeUntil('a retry', () => retries() > before, 500));
     }
     expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
 

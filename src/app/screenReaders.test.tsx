@@ -10,14 +10,14 @@ const OFFLINE_PICTURE = 'İnternet bağlantısı kesildi';
 it('hides the site from screen readers while "Loading" or the offline picture covers it', async () => {
   const { firstProbeFindsHost } = await renderWhileChecking(<MyApp />);
   // Queries find only what a screen reader reaches.
-  expect(screen.getByText('Loading')).toBeTruthy();
+  expect(screen.queryByText('Loading')).toBeVisible();
   expect(isHiddenFromAccessibility(webView())).toBe(true);
 
   await firstProbeFindsHost();
   expect(isHiddenFromAccessibility(webView())).toBe(false);
 
   networkChange('none');
-  expect(screen.getByLabelText(OFFLINE_PICTURE)).toBeTruthy();
+  expect(screen.queryByLabelText(OFFLINE_PICTURE)).toBeVisible();
   expect(isHiddenFromAccessibility(webView())).toBe(true);
 
   networkChange('wifi');

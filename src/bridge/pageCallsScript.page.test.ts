@@ -1,27 +1,50 @@
 /**
  * @jest-environment node
  */
-// The page side in jsdom, as the site's page; real engines prove it too
-// (npm run check:engines), and that a page's own global cannot shadow them.
+// The page side in jsdom, as the site's page, a new window for each page
+// load; real engines prove it too (npm run check:engines), and that a page's
+// own global cannot shadow what the script defines.
 import { openPage, type PageWindow } from '../test/page';
+import { settledWithin } from '../test/waits';
 import { pageScript } from '../web/page/pageScript';
 
 type Outcome = { value?: unknown; error?: object };
 type SiteAppPage = PageWindow & {
   __siteAppAnswer?: (id: string, outcome: Outcome) => void;
   SiteApp?: { app: object; push: Record<string, (argument?: unknown) => Promise<unknown>> };
+  UserActivation: { prototype: object };
 };
 const APP = { platform: 'android' as const, version: '1.2.3', buildNumber: 7 };
 
-function loadScript(hosts = ['www.example.com'], prepare?: (window: PageWindow) => void) {
+// navigator.userActivation as engines have it (jsdom has none): the page's
+// transient activation, read through UserActivation.prototype's getter.
+let tapped = true;
+beforeEach(() => {
+  tapped = true;
+});
+function withUserActivation(window: PageWindow) {
+  class UserActivation {
+    get isActive() {
+      return tapped;
+    }
+  }
+  Object.assign(window, { UserActivation });
+  Object.defineProperty(window.navigator, 'userActivation', {
+    configurable: true,
+    value: new UserActivation(),
+  });
+}
+
+function loadScript(hosts = ['www.example.com'], beforeScript?: (window: PageWindow) => void) {
   const page = openPage(
-    pageScript({
-      token: 't',
-      maxDownloadBytes: 1000,
-      holdLocationRequests: false,
-      siteApp: { hosts, app: APP },
-    }),
-    { url: 'https://www.example.com/hesap', prepare },
+    pageScript({ token: 't', maxDownloadBytes: 1000, siteApp: { hosts, app: APP } }),
+    {
+      url: 'https://www.example.com/hesap',
+      prepare: (window) => {
+        withUserActivation(window);
+        beforeScript?.(window);
+      },
+    },
   );
   const messages = () =>
     page
@@ -49,8 +72,11 @@ it('posts a SiteApp call and settles it by its answer, once; unknown ids are ign
   window.__siteAppAnswer!(second.id, { error: { code: 'invalid', message: 'tag "plan"' } });
   window.__siteAppAnswer!(first.id, { value: null });
   window.__siteAppAnswer!(first.id, { value: 'again' });
-  await expect(login).resolves.toBeNull();
-  await expect(tags).rejects.toMatchObject({ code: 'invalid', message: 'tag "plan"' });
+  await expect(settledWithin('the login call', login)).resolves.toBeNull();
+  await expect(settledWithin('the addTags call', tags)).rejects.toMatchObject({
+    code: 'invalid',
+    message: 'tag "plan"',
+  });
 });
 
 it('defines no SiteApp on a page whose host is not one of the app’s', () => {
@@ -80,12 +106,12 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
   expect(navigator.canShare({ url: '/urun/42' })).toBe(true);
   expect(navigator.canShare({ url: 'javascript:alert(1)' })).toBe(false);
   expect(navigator.canShare({})).toBe(false);
-  await expect(navigator.share({ files: [new window.File(['a'], 'a.txt')] })).rejects.toThrow(
-    window.TypeError,
-  );
+  const withFiles = navigator.share({ files: [new window.File(['a'], 'a.txt')] });
+  await expect(settledWithin('a share of files', withFiles)).rejects.toThrow(window.TypeError);
 
   const shared = navigator.share({ title: 'Ürün', url: '/urun/42' });
-  await expect(navigator.share({ text: 'ikinci' })).rejects.toMatchObject({
+  const second = navigator.share({ text: 'ikinci' });
+  await expect(settledWithin('a share while one is open', second)).rejects.toMatchObject({
     name: 'InvalidStateError',
   });
   const [message] = messages();
@@ -96,8 +122,68 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
     url: 'https://www.example.com/urun/42',
   });
   window.__siteAppAnswer!(message.id, { error: { name: 'AbortError', message: 'Share canceled' } });
-  await expect(shared).rejects.toMatchObject({ name: 'AbortError' });
+  await expect(settledWithin('the dismissed share', shared)).rejects.toMatchObject({
+    name: 'AbortError',
+  });
   expect(await shared.catch((error: unknown) => error instanceof window.DOMException)).toBe(true);
+});
+
+const ignore = () => undefined;
+
+it.each<[string, Outcome]>([
+  ['shared', { value: null }],
+  ['dismissed', { error: { name: 'AbortError', message: 'Share canceled' } }],
+  ['failed', { error: { name: 'DataError', message: 'The share sheet could not open' } }],
+])('takes the next share once the one before was %s', async (_, outcome) => {
+  const { window, messages } = loadScript();
+  const first = window.navigator.share({ text: 'bir' });
+  window.__siteAppAnswer!(messages()[0].id, outcome);
+  // Shared or refused: only that it has settled matters here.
+  await settledWithin('the first share', first.then(ignore, ignore));
+
+  const next = window.navigator.share({ text: 'iki' }).then(
+    () => 'shared',
+    (error: Error) => error.name,
+  );
+  const [, message] = messages();
+  window.__siteAppAnswer!(message?.id, { value: null });
+  expect(await settledWithin('the next share', next)).toBe('shared');
+  expect(message).toMatchObject({ type: 'share', text: 'iki' });
+});
+
+describe('shares only in the wake of a tap', () => {
+  type Page = {
+    beforeScript?: (window: PageWindow) => void;
+    afterScript?: (window: SiteAppPage) => void;
+  };
+  it.each<[string, Page]>([
+    ['without a tap', { afterScript: () => void (tapped = false) }],
+    [
+      'when page code says there was one',
+      {
+        afterScript: (window) => {
+          tapped = false;
+          Object.defineProperty(window.UserActivation.prototype, 'isActive', { get: () => true });
+          Object.defineProperty(window.navigator, 'userActivation', { value: { isActive: true } });
+        },
+      },
+    ],
+    [
+      'in an engine without navigator.userActivation (an old Android web view)',
+      {
+        beforeScript: ({ navigator }) =>
+          void delete (navigator as { userActivation?: unknown }).userActivation,
+      },
+    ],
+  ])('refuses a share %s', async (_, { beforeScript, afterScript }) => {
+    const { window, messages } = loadScript(undefined, beforeScript);
+    afterScript?.(window);
+    const refused = window.navigator.share({ text: 'Bak' });
+    await expect(settledWithin('the share without a tap', refused)).rejects.toMatchObject({
+      name: 'NotAllowedError',
+    });
+    expect(messages()).toEqual([]);
+  });
 });
 
 it('keeps a navigator.share the engine has', () => {

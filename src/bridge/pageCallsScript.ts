@@ -49,11 +49,20 @@ export function pageCallsScript(siteApp: SiteAppPageOptions | null): string {
 ${shareScript()}${siteApp ? siteAppScript(siteApp) : ''}`;
 }
 
-// title, text and an http(s) url, as the web's share takes them; files are not shared.
+// title, text and an http(s) url, as the web's share takes them; files are not
+// shared. As the web's share, only in the wake of the user's tap: the page's
+// transient user activation, read through navigator.userActivation and its
+// getter as they are when the script starts. An engine without them (an
+// Android web view older than 72) shares nothing.
 function shareScript(): string {
   return `
   if (!navigator.share) {
     var sharing = false;
+    var shareActivation = navigator.userActivation;
+    var shareActiveGetter = window.UserActivation && Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive');
+    var tappedForShare = shareActivation && shareActiveGetter && shareActiveGetter.get
+      ? Function.prototype.call.bind(shareActiveGetter.get, shareActivation)
+      : function () { return false; };
     var shareable = function (data) {
       if (!data || (data.files && data.files.length)) return null;
       var text = function (value) { return value === undefined ? undefined : String(value); };
@@ -68,9 +77,10 @@ function shareScript(): string {
     };
     navigator.canShare = function (data) { return !!shareable(data); };
     navigator.share = function (data) {
+      if (sharing) return Promise.reject(new DOMException('A share is already open', 'InvalidStateError'));
+      if (!tappedForShare()) return Promise.reject(new DOMException('Share needs a tap', 'NotAllowedError'));
       var content = shareable(data);
       if (!content) return Promise.reject(new TypeError('Nothing that can be shared'));
-      if (sharing) return Promise.reject(new DOMException('A share is already open', 'InvalidStateError'));
       sharing = true;
       return call(function (id) {
         return { type: 'share', id: id, title: content.title, text: content.text, url: content.url };

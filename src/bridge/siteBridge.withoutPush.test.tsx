@@ -1,6 +1,8 @@
+import { screen } from '@testing-library/react-native';
+
 import { answers, siteAppCalls, unavailable } from '../test/pageCalls';
 import { renderOnline } from '../test/network';
-import { webView } from '../test/webView';
+import { webViewMounted } from '../test/webView';
 import { MyApp } from '../app/MyApp';
 
 jest.mock('../../site.config.json', () => ({
@@ -16,11 +18,16 @@ jest.mock('react-native-onesignal', () => {
 
 it('rejects every push call with code "unavailable", and the page stays', async () => {
   await renderOnline(<MyApp />);
-  const ids = ['permission', 'requestPermission', 'login', 'logout', 'addTags', 'removeTags'].map(
-    (call) => siteAppCalls(call, call === 'login' ? 'üye-42' : undefined),
-  );
-  const outcomes = await answers();
-  // addTags and removeTags without input are refused before the SDK is needed.
-  expect(ids.slice(0, 4).map((id) => outcomes[id])).toEqual(Array(4).fill(unavailable));
-  expect(webView()).toBeTruthy();
+  const calls: [string, unknown][] = [
+    ['permission', undefined],
+    ['requestPermission', undefined],
+    ['login', 'üye-42'],
+    ['logout', undefined],
+    ['addTags', { plan: 'altın' }],
+    ['removeTags', ['plan']],
+  ];
+  const ids = calls.map(([call, argument]) => siteAppCalls(call, argument));
+  expect(await answers()).toEqual(Object.fromEntries(ids.map((id) => [id, unavailable])));
+  expect(webViewMounted).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeOnTheScreen();
 });

@@ -6,6 +6,7 @@ import { answerScript, failure, type CallOutcome } from './answers';
 import type { SiteAppInfo } from './pageCallsScript';
 import { oneAtATime, runSiteAppCall } from './runSiteAppCall';
 import { shareFromPage, type ShareRequest } from './shareFromPage';
+import { pacedSheets, SHARE_PAUSE_MS } from './sheetPacing';
 import { readSiteAppCall } from './siteAppCalls';
 
 export type SiteBridgeSettings = {
@@ -24,6 +25,7 @@ export function usePageCalls(
   siteBridge: SiteBridgeSettings | null,
 ) {
   const [requestOnce] = useState(oneAtATime<boolean>);
+  const [showSheet] = useState(() => pacedSheets(SHARE_PAUSE_MS));
   const answer = useCallback(
     (id: string, outcome: Promise<CallOutcome>) =>
       void outcome.then((result) => controller.current?.injectJavaScript(answerScript(id, result))),
@@ -31,8 +33,12 @@ export function usePageCalls(
   );
 
   const onShare = useCallback(
-    ({ id, ...request }: ShareRequest & { id: string }) => answer(id, shareFromPage(request)),
-    [answer],
+    ({ id, ...request }: ShareRequest & { id: string }) =>
+      answer(
+        id,
+        showSheet(() => shareFromPage(request)),
+      ),
+    [answer, showSheet],
   );
 
   const onSiteAppCall = useCallback(

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { passTime } from '../test/actions';
+import { passTime, passTimeUntil } from '../test/actions';
 import { GateStatus } from './gateStatus';
 import {
   useGateStatus,
@@ -135,12 +135,7 @@ describe('useGateStatus', () => {
       for (let i = 0; i < 7; i++) {
         const probes = platform.probes.length;
         await platform.probes[probes - 1]!.answer(new Error('no such host'));
-        let waited = 0;
-        while (platform.probes.length === probes) {
-          passTime(1_000);
-          waited += 1_000;
-        }
-        pauses.push(waited);
+        pauses.push(passTimeUntil('the next probe', () => platform.probes.length > probes, 1_000));
       }
       expect(pauses).toEqual([2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000]);
       expect(result.current).toBe(GateStatus.Offline);

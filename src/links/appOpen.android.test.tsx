@@ -1,13 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
 import { openIntent } from '../../modules/intent-launcher';
-import { MyApp } from '../app/MyApp';
 import { passTime } from '../test/actions';
-import { renderOnline } from '../test/network';
-import { askToLoad, commandsTo, currentView, nativeEvents } from '../test/webView';
+import { asking, launchesAnswer, opened, siteOnScreenEachTest } from '../test/appOpen';
+import { askToLoad, commandsTo, currentView, nativeEvents, pageScriptSays } from '../test/webView';
 
-const TITLE = 'Başka bir uygulama açılsın mı?';
 const WHATSAPP = 'whatsapp://send?phone=905551112233';
 const INTENT = 'intent://scan/#Intent;scheme=zxing;package=com.qr;end';
 const MARKET = 'market://details?id=com.qr';
@@ -22,27 +20,14 @@ const untappedFrame = { isTopFrame: false, hasGesture: false, isRedirect: false 
 const tappedFrame = { isTopFrame: false, hasGesture: true, isRedirect: false };
 const noBits = { isTopFrame: undefined, hasGesture: undefined, isRedirect: undefined };
 
-let openURL: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  await renderOnline(<MyApp />);
-});
-afterEach(() => jest.useRealTimers());
-
-const settle = () => act(async () => undefined);
-const asking = () => screen.queryByText(TITLE) !== null;
-const opened = () => [
-  ...openURL.mock.calls.map(([url]) => url),
-  ...jest.mocked(openIntent).mock.calls.map(([intent]) => intent.data),
-];
+siteOnScreenEachTest();
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 it.each([WHATSAPP, INTENT, MARKET, INTENT_WITH_WEB_FALLBACK])(
   'opens nothing and asks nothing for an untapped frame’s %s',
   async (address) => {
     expect(askToLoad(address, untappedFrame)).toBe(false);
-    await settle();
+    await launchesAnswer();
     expect([opened(), asking()]).toEqual([[], false]);
     expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([]);
   },
@@ -53,7 +38,7 @@ it.each([
   ['a tapped page', tap],
 ])('opens at once for %s', async (_, bits) => {
   expect(askToLoad(WHATSAPP, bits)).toBe(false);
-  await settle();
+  await launchesAnswer();
   expect([opened(), asking()]).toEqual([[WHATSAPP], false]);
 });
 
@@ -65,13 +50,15 @@ describe('an untapped script', () => {
   ])('asks first for %s, and "Aç" opens it once', async (_, address, bits) => {
     expect(askToLoad(address, bits)).toBe(false);
     expect([opened(), asking()]).toEqual([[], true]);
-    expect(screen.getByText('Bu sayfa sizi başka bir uygulamaya göndermek istiyor.')).toBeTruthy();
+    expect(
+      screen.queryByText('Bu sayfa sizi başka bir uygulamaya göndermek istiyor.'),
+    ).toBeVisible();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Vazgeç',
       'Aç',
     ]);
     press('Aç');
-    await settle();
+    await launchesAnswer();
     expect([opened(), asking()]).toEqual([[address], false]);
   });
 
@@ -95,21 +82,42 @@ describe('an untapped script', () => {
   ])('opens nothing after %s', async (_, dismiss) => {
     askToLoad(WHATSAPP, script);
     dismiss();
-    await settle();
+    await launchesAnswer();
     expect([opened(), asking()]).toEqual([[], false]);
   });
 
-  it('asks about the newest request only', async () => {
+  it.each([
+    ['an intent link: its app’s package', INTENT, 'com.qr'],
+    [
+      'a store link: the app it is for',
+      'market://details?id=com.example.app',
+      'market: com.example.app',
+    ],
+    ['a web address: its host', 'https://wa.me/905551112233', 'wa.me'],
+    ['another scheme: the scheme and host', WHATSAPP, 'whatsapp: send'],
+  ])('names where it sends the user, for %s', (_, address, target) => {
+    askToLoad(address, script);
+    expect(screen.getByText(target)).toBeTruthy();
+  });
+
+  it('keeps its target: what asks while it is open is refused', async () => {
     askToLoad(WHATSAPP, script);
-    askToLoad(MARKET, script);
+    expect(askToLoad(MARKET, script)).toBe(false);
+    // Not even a redirect of a tapped chain leaves the app past the question.
+    askToLoad('https://www.example.com/pay', tap);
+    expect(askToLoad(MARKET, redirect)).toBe(false);
+    expect(screen.getByText('whatsapp: send')).toBeTruthy();
     press('Aç');
-    await settle();
-    expect(opened()).toEqual([MARKET]);
+    await launchesAnswer();
+    expect(opened()).toEqual([WHATSAPP]);
+    // Closed, it asks again.
+    askToLoad(MARKET, script);
+    expect(screen.getByText('market: com.qr')).toBeTruthy();
   });
 
   it('loads the web fallback of an intent link instead of asking', async () => {
     expect(askToLoad(INTENT_WITH_WEB_FALLBACK, script)).toBe(false);
-    await settle();
+    await launchesAnswer();
     expect([opened(), asking()]).toEqual([[], false]);
     expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([
       ['window.location.assign("https://www.example.com/qr");true;'],
@@ -124,22 +132,44 @@ describe('an untapped script', () => {
 });
 
 describe('after a tap', () => {
-  it.each([
-    ['a script', script],
-    ['a redirect', redirect],
-  ])('opens at once what %s asks for within 15 s', async (_, bits) => {
+  it('opens at once what a redirect asks for within 15 s', async () => {
     askToLoad('https://www.example.com/pay', tap);
     passTime(14_000);
-    expect(askToLoad(WHATSAPP, bits)).toBe(false);
-    await settle();
+    expect(askToLoad(WHATSAPP, redirect)).toBe(false);
+    await launchesAnswer();
     expect([opened(), asking()]).toEqual([[WHATSAPP], false]);
+  });
+
+  it.each([
+    ['a script’s navigation, right after it', [script]],
+    ['a redirect after the script’s page', [script, redirect]],
+  ])('asks for %s: only redirects carry a tap on', async (_, requests) => {
+    askToLoad('https://www.example.com/pay', tap);
+    for (const bits of requests.slice(0, -1)) askToLoad('https://www.example.com/next', bits);
+    askToLoad(WHATSAPP, requests.at(-1));
+    await launchesAnswer();
+    expect([opened(), asking()]).toEqual([[], true]);
+  });
+
+  it('asks for what a tap the page reports led to: Android’s requests carry their own', async () => {
+    pageScriptSays({ type: 'tap' });
+    expect(askToLoad(WHATSAPP, script)).toBe(false);
+    await launchesAnswer();
+    expect([opened(), asking()]).toEqual([[], true]);
+  });
+
+  it('asks for a redirect after a tap in a frame: the frame’s tap is no tap on the page', async () => {
+    askToLoad('https://ads.example.net/click', tappedFrame);
+    expect(askToLoad(INTENT, redirect)).toBe(false);
+    await launchesAnswer();
+    expect([opened(), asking()]).toEqual([[], true]);
   });
 
   it('asks 16 s later', async () => {
     askToLoad('https://www.example.com/pay', tap);
     passTime(16_000);
     askToLoad(WHATSAPP, redirect);
-    await settle();
+    await launchesAnswer();
     expect([opened(), asking()]).toEqual([[], true]);
   });
 
@@ -147,7 +177,37 @@ describe('after a tap', () => {
     askToLoad('https://www.example.com/pay', tap);
     nativeEvents.renderProcessGone(true);
     askToLoad(WHATSAPP, script);
-    await settle();
+    await launchesAnswer();
     expect([opened(), asking()]).toEqual([[], true]);
+  });
+});
+
+describe('what leaves the app', () => {
+  const view = (data: string) => ({ action: 'android.intent.action.VIEW', data, extras: [] });
+  it.each([
+    ['another app’s scheme', WHATSAPP, [view(WHATSAPP)]],
+    [
+      'a scheme in capitals, in lower case',
+      'MAILTO:info@example.com',
+      [view('mailto:info@example.com')],
+    ],
+    [
+      'a listed service’s page',
+      'https://www.instagram.com/site/',
+      [view('https://www.instagram.com/site/')],
+    ],
+  ])('goes as a browsable intent, never through Linking: %s', async (_, address, intents) => {
+    askToLoad(address, tap);
+    await launchesAnswer();
+    expect(jest.mocked(openIntent).mock.calls.map(([intent]) => intent)).toEqual(intents);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens WhatsApp’s page for a chat when no app takes its link', async () => {
+    jest.mocked(openIntent).mockResolvedValueOnce(false);
+    const chat = 'https://api.whatsapp.com/send?phone=905551112233&text=Merhaba';
+    askToLoad(chat, tap);
+    await launchesAnswer();
+    expect(opened()).toEqual(['whatsapp://send?phone=905551112233&text=Merhaba', chat]);
   });
 });

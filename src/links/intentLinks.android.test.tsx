@@ -14,14 +14,24 @@ const STORE_FALLBACK =
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
+/** The link's own intent, if it started one, then the addresses opened as browsable VIEW intents. */
+function launches() {
+  const [intent, ...addresses] = jest.mocked(openIntent).mock.calls.map(([each]) => each);
+  for (const address of addresses) {
+    expect(address).toEqual({ action: VIEW, data: address.data, extras: [] });
+  }
+  return { intent, opens: addresses.map((address) => address.data) };
+}
+
 /** What the app did after the web view asked: the pages it loaded in place, the addresses it opened. */
 function afterwards() {
   const loads = commandsTo(currentView(), 'injectJavaScript')
     .map(([script]) => /^window\.location\.assign\((".*")\);true;$/.exec(String(script))?.[1])
     .filter((url) => url !== undefined)
     .map((url) => JSON.parse(url) as string);
-  const opens = jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
-  return { loads, opens };
+  // Android never opens an address through React Native's Linking.
+  expect(Linking.openURL).not.toHaveBeenCalled();
+  return { loads, opens: launches().opens };
 }
 
 async function follow(link: string, appTakesIt: boolean | Error) {
@@ -34,7 +44,8 @@ async function follow(link: string, appTakesIt: boolean | Error) {
   await renderOnline(<MyApp />);
   const navigates = askToLoad(link);
   await settle();
-  return { navigates, intents: jest.mocked(openIntent).mock.calls.map(([intent]) => intent) };
+  const { intent } = launches();
+  return { navigates, intents: intent ? [intent] : [] };
 }
 
 type Case = [string, string, AppIntent | undefined, { loads?: string[]; opens?: string[] }];
@@ -134,12 +145,12 @@ describe('an intent link, when no app takes it', () => {
     expect(afterwards()).toEqual({ loads: ['https://www.example.com/qr?a=1&b=2'], opens: [] });
   });
 
-  it('loads a store fallback in place, and the routing then hands it to the store', async () => {
+  it('leaves for the store at once with a store fallback, as Chrome sends it to the Play Store', async () => {
     await follow(`intent://pay#Intent;scheme=pay;package=com.pay;${STORE_FALLBACK};end`, false);
-    const [storePage] = afterwards().loads;
-    expect(storePage).toBe('https://play.google.com/store/apps/details?id=com.pay');
-    expect(askToLoad(storePage ?? '')).toBe(false);
-    expect(afterwards().opens).toEqual([storePage]);
+    expect(afterwards()).toEqual({
+      loads: [],
+      opens: ['https://play.google.com/store/apps/details?id=com.pay'],
+    });
   });
 });
 

@@ -26,7 +26,7 @@ export type IntentDeparture = {
   storeUrl?: string;
 };
 
-const VIEW = 'android.intent.action.VIEW';
+export const VIEW = 'android.intent.action.VIEW';
 const KEYS = new Set([
   'action',
   'category',

@@ -1,5 +1,7 @@
+import * as uriText from './decodeUriText';
 import {
   LaunchTarget,
+  MAX_ADDRESS_LENGTH,
   NavigationVerdict,
   routeNavigation,
   routeRequest,
@@ -50,6 +52,7 @@ describe('routeNavigation', () => {
 
   it.each([
     ['the site itself', 'https://www.example.com/products?id=1'],
+    ['a search of the site for "intent:"', 'https://www.example.com/ara?q=intent:scan'],
     ['a listed service over plain http', 'http://www.instagram.com/site'],
     ['a scheme in capitals', 'HTTPS://www.instagram.com/site'],
     ['a host in capitals', 'https://www.Instagram.com/site'],
@@ -180,28 +183,67 @@ describe('whatsAppAppLink', () => {
 });
 
 describe('routeRequest', () => {
-  it('lets an iOS frame load web pages but open no other app without a tap', () => {
-    const frame = { isTopFrame: false, navigationType: 'other' };
-    const route = (url: string) => routeRequest({ ...frame, url }, false);
-    expect(route('https://www.instagram.com/p/abc/embed')).toEqual({ verdict: Navigate });
+  const facebook = 'https://www.facebook.com/site';
+  const handedOff = {
+    verdict: Prevent,
+    departure: { kind: 'url', uri: facebook, target: ExternalApplication },
+  };
+  it.each([
+    // WebKit calls a script's click() in an ad frame a link activation too.
+    [
+      'an iOS frame, "clicked" or not',
+      { isTopFrame: false, navigationType: 'click' },
+      false,
+      Navigate,
+    ],
+    ['an untapped Android frame', { isTopFrame: false, hasGesture: false }, true, Prevent],
+  ])('answers %s from the address alone, opening nothing', (_, request, android, verdict) => {
+    expect(routeRequest({ ...request, url: facebook }, android)).toEqual({ verdict });
+  });
+
+  it.each([
+    ['iOS', false],
+    ['Android', true],
+  ])('lets an %s frame load web pages but open no other app', (_, android) => {
+    const route = (url: string) =>
+      routeRequest({ isTopFrame: false, hasGesture: false, url }, android);
+    expect(route('https://www.youtube.com/embed/abc')).toEqual({ verdict: Navigate });
     expect(route('about:blank')).toEqual({ verdict: Navigate });
     expect(route('tel:+905551112233')).toEqual({ verdict: Prevent });
     expect(
       route('intent://scan/#Intent;scheme=a;S.browser_fallback_url=https%3A%2F%2Fx.io;end'),
-    ).toEqual({
-      verdict: Prevent,
-    });
+    ).toEqual({ verdict: Prevent });
   });
 
   it.each([
-    ['a tap inside an iOS frame', { isTopFrame: false, navigationType: 'click' }, false],
     ['an iOS top-frame navigation', { isTopFrame: true, navigationType: 'other' }, false],
-    // Android's rule on opening apps judges it next.
-    ['an Android frame', { isTopFrame: false, hasGesture: false }, true],
-  ])('routes %s', (_, request, android) => {
-    expect(routeRequest({ ...request, url: 'https://www.facebook.com/site' }, android)).toEqual({
-      verdict: Prevent,
-      departure: { kind: 'url', uri: 'https://www.facebook.com/site', target: ExternalApplication },
+    // Android's rule on opening apps judges these next.
+    ['a tap inside an Android frame', { isTopFrame: false, hasGesture: true }, true],
+    ['an Android request that names no frame', {}, true],
+  ])('routes %s by the table', (_, request, android) => {
+    expect(routeRequest({ ...request, url: facebook }, android)).toEqual(handedOff);
+  });
+
+  describe('reads no intent link it refuses anyway', () => {
+    const intent = `intent:#Intent;S.browser_fallback_url=https%3A%2F%2Fx.io;S.a=${'%E0'.repeat(99)};end`;
+    const tooLong = `${intent.slice(0, -4)}${'%E0'.repeat(700_000)};end`;
+    it.each([
+      ['an untapped Android frame’s', { isTopFrame: false, hasGesture: false, url: intent }, true],
+      ['an iOS frame’s', { isTopFrame: false, url: intent }, false],
+      ['one longer than Chromium takes (2 MiB)', { isTopFrame: true, url: tooLong }, true],
+    ])('%s', (_, request, android) => {
+      expect(tooLong.length).toBeGreaterThan(MAX_ADDRESS_LENGTH);
+      const decode = jest.spyOn(uriText, 'decodeUriText');
+      expect(routeRequest(request, android)).toEqual({ verdict: Prevent });
+      expect(decode).not.toHaveBeenCalled();
+      // The top frame's own is read.
+      routeRequest({ isTopFrame: true, url: intent }, android);
+      expect(decode).toHaveBeenCalled();
     });
+  });
+
+  it('refuses a web address longer than Chromium takes', () => {
+    const long = `https://www.example.com/?q=${'a'.repeat(MAX_ADDRESS_LENGTH)}`;
+    expect(routeRequest({ isTopFrame: true, url: long }, false)).toEqual({ verdict: Prevent });
   });
 });

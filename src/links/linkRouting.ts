@@ -3,6 +3,7 @@
 
 import type { RequestBits } from './appOpenRule';
 import { intentDeparture, isIntentLink, schemeOf, type IntentDeparture } from './intentLinks';
+import { ExternalLinkRules } from './linkTable';
 
 export const NavigationVerdict = {
   Navigate: 'Navigate',
@@ -32,28 +33,8 @@ export type ExternalLinkRule = {
   action: 'WhatsAppRewrite' | 'HandOff';
 };
 
-const WHATSAPP_CLICK_TO_CHAT = 'https://api.whatsapp.com/send?phone';
-
-// Order matters only in that the WhatsApp rewrite comes first; every other
-// rule hands the address off unchanged.
-export const ExternalLinkRules: readonly ExternalLinkRule[] = [
-  { prefix: WHATSAPP_CLICK_TO_CHAT, action: 'WhatsAppRewrite' },
-  { prefix: 'https://wa.me', action: 'HandOff' },
-  { prefix: 'https://www.instagram.com', action: 'HandOff' },
-  { prefix: 'https://www.facebook.com', action: 'HandOff' },
-  { prefix: 'https://www.twitter.com', action: 'HandOff' },
-  { prefix: 'https://twitter.com', action: 'HandOff' },
-  { prefix: 'https://www.youtube.com', except: 'https://www.youtube.com/embed', action: 'HandOff' },
-  { prefix: 'https://tr.linkedin.com/', action: 'HandOff' },
-  { prefix: 'https://www.linkedin.com/', action: 'HandOff' },
-  { prefix: 'https://tr.pinterest.com/', action: 'HandOff' },
-  { prefix: 'https://www.pinterest.com/', action: 'HandOff' },
-  { prefix: 'https://play.google.com/store', action: 'HandOff' },
-  { prefix: 'https://apps.apple.com', action: 'HandOff' },
-  { prefix: 'mailto:', action: 'HandOff' },
-  { prefix: 'tel:', action: 'HandOff' },
-  { prefix: 'sms:', action: 'HandOff' },
-];
+// The table is plain CommonJS: the checks on site.config.json read it too.
+export { ExternalLinkRules };
 
 function findRule(address: string): ExternalLinkRule | undefined {
   return ExternalLinkRules.find(
@@ -137,7 +118,7 @@ function decodeFormValue(encoded: string): string {
 /** What the web view reports about a navigation it is about to make. */
 export type NavigationRequest = RequestBits & {
   url: string;
-  /** iOS: "click" when a tap started it. */
+  /** iOS: "click" for a link WebKit saw activated, a script's click() included. */
   navigationType?: string;
 };
 
@@ -153,16 +134,25 @@ export function loadsInWebView(address: string): boolean {
 }
 
 /**
- * The web view's navigation callback, before Android's rule on opening apps.
- * iOS asks for every frame: a frame that navigates without a tap (an embedded
- * post, an ad) loads web pages in place but never opens another app by
- * itself, as in a browser. Android's frames are judged by that rule instead.
+ * The longest address the routing reads, as Chromium's GURL takes no longer
+ * one (kMaxURLChars, 2 MiB): a longer one is refused unread.
+ */
+export const MAX_ADDRESS_LENGTH = 2 * 1024 * 1024;
+
+/**
+ * The web view's navigation callback, before the rule on opening apps. A
+ * frame that may open no other app is answered from its address's start
+ * alone, before any intent link or query in it is read: iOS's frames (an
+ * embedded post, an ad) load web pages in place but never open another app,
+ * whatever WebKit calls their navigation; Android's frames without a tap open
+ * nothing either, and load nothing the table would hand off.
  */
 export function routeRequest(request: NavigationRequest, android: boolean): Route {
-  if (!android && request.isTopFrame === false && request.navigationType !== 'click') {
-    return {
-      verdict: loadsInWebView(request.url) ? NavigationVerdict.Navigate : NavigationVerdict.Prevent,
-    };
+  const { url } = request;
+  if (url.length > MAX_ADDRESS_LENGTH) return { verdict: NavigationVerdict.Prevent };
+  if (request.isTopFrame === false && !(android && request.hasGesture === true)) {
+    const loads = loadsInWebView(url) && !(android && findRule(url));
+    return { verdict: loads ? NavigationVerdict.Navigate : NavigationVerdict.Prevent };
   }
-  return routeNavigation(request.url, android);
+  return routeNavigation(url, android);
 }

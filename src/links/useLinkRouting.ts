@@ -4,9 +4,11 @@ import type WebView from 'react-native-webview';
 
 import { loadInPlace } from '../web/loadInPlace';
 import { decideAppOpen, nextChain, webFallbackOf, type Chain } from './appOpenRule';
+import { appOpenTarget } from './appOpenTarget';
 import { openDeparture } from './launchUrl';
 import {
   NavigationVerdict,
+  routeNavigation,
   routeRequest,
   type Departure,
   type NavigationRequest,
@@ -16,55 +18,76 @@ const ANDROID = Platform.OS === 'android';
 
 /**
  * The web view's answer to each navigation it asks about, for one web view: a
- * fresh view starts a fresh chain. What leaves the app is started at once, or
- * on Android first asked about (`pendingOpen`) when no tap led to it. An
- * address to load instead (an intent's web fallback) loads as the page's own
- * navigation would, so it is routed in turn.
+ * fresh view starts with no tap. What leaves the app starts at once after the
+ * user's tap; otherwise it is first asked about (`asking` names where it
+ * goes), or an intent link loads its web fallback instead. While the question
+ * is open nothing else leaves the app: it keeps the target it names. On iOS
+ * the page reports the user's taps (`reportTap`); Android's requests say
+ * themselves whether they were tapped.
  */
 export function useLinkRouting(controller: RefObject<WebView | null>) {
   const chain = useRef<Chain>({});
   const pending = useRef<Departure | null>(null);
-  const [pendingOpen, setPendingOpen] = useState(false);
+  const [asking, setAsking] = useState<string | null>(null);
 
   const loadInWebView = useCallback(
     (url: string) => loadInPlace(controller.current, url),
     [controller],
   );
-
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: NavigationRequest) => {
-      const route = routeRequest(request, ANDROID);
-      const { departure } = route;
-      if (ANDROID) {
-        const now = Date.now();
-        const decision = decideAppOpen(request, route, chain.current, now);
-        chain.current = nextChain(chain.current, request, now);
-        if (departure && decision === 'ask') {
-          // A newer request replaces one still asked about.
-          pending.current = departure;
-          setPendingOpen(true);
-        }
-        const fallback = departure && webFallbackOf(departure);
-        if (fallback && decision === 'loadWebFallback') loadInWebView(fallback);
-        if (decision !== 'open') return false;
-      }
+  // Where an intent that no app took goes on, after a tap or "Aç": a store
+  // page leaves for the store at once (as Chrome sends it to the Play Store),
+  // a web page loads in place.
+  const goOn = useCallback(
+    (url: string) => {
+      const { departure } = routeNavigation(url, ANDROID);
       if (departure) openDeparture(departure, loadInWebView);
-      return route.verdict === NavigationVerdict.Navigate;
+      else loadInWebView(url);
     },
     [loadInWebView],
   );
 
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: NavigationRequest) => {
+      const route = routeRequest(request, ANDROID);
+      const now = Date.now();
+      const decision = decideAppOpen(request, route, chain.current, now, ANDROID);
+      if (ANDROID) chain.current = nextChain(chain.current, request, now);
+      const { departure } = route;
+      if (!departure) return route.verdict === NavigationVerdict.Navigate;
+      if (pending.current) return false;
+      if (decision === 'open') openDeparture(departure, goOn);
+      if (decision === 'ask') {
+        pending.current = departure;
+        setAsking(appOpenTarget(departure));
+      }
+      const fallback = webFallbackOf(departure);
+      if (decision === 'loadWebFallback' && fallback) loadInWebView(fallback);
+      return false;
+    },
+    [goOn, loadInWebView],
+  );
+
+  const reportTap = useCallback(() => {
+    chain.current = { tappedAt: Date.now() };
+  }, []);
+
   const closeDialog = useCallback(() => {
     const departure = pending.current;
     pending.current = null;
-    setPendingOpen(false);
+    setAsking(null);
     return departure;
   }, []);
   const confirmOpen = useCallback(() => {
     const departure = closeDialog();
-    if (departure) openDeparture(departure, loadInWebView);
-  }, [closeDialog, loadInWebView]);
+    if (departure) openDeparture(departure, goOn);
+  }, [closeDialog, goOn]);
   const cancelOpen = useCallback(() => void closeDialog(), [closeDialog]);
 
-  return { onShouldStartLoadWithRequest, pendingOpen, confirmOpen, cancelOpen };
+  return {
+    onShouldStartLoadWithRequest,
+    reportTap: ANDROID ? undefined : reportTap,
+    asking,
+    confirmOpen,
+    cancelOpen,
+  };
 }

@@ -48,12 +48,3 @@ export function openPage(
     run: (code) => window.eval(code),
   };
 }
-
-/** Waits, however busy the machine, until `done` holds; fails after `ms`, naming `what`. */
-export async function waitUntil(done: () => boolean, what: string, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`waited ${ms} ms for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

@@ -90,8 +90,9 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
-  fileDownload: (downloadUrl: string) =>
-    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl }),
+  /** iOS; `isTopFrame` as patches/ makes the library send it. */
+  fileDownload: (downloadUrl: string, fields: object = {}) =>
+    send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, ...fields }),
 };
 
 /**
@@ -110,21 +111,25 @@ let nextLock = 1;
  * Asks whether the web view may load `url`, as the native side asks, and
  * returns the answer. Android calls the library's callable module with the
  * view's messaging module name and, as patches/ makes the library do, the
- * request's frame, gesture and redirect bits; iOS fires the view's event.
- * Unless `fields` say otherwise, a tap in the top frame asked.
+ * request's frame, gesture and redirect bits; iOS fires the view's event,
+ * which says nothing of a tap: there the page script reports the tap first
+ * when `hasGesture` is true. Unless `fields` say otherwise, a tap in the top
+ * frame asked.
  */
 export function askToLoad(url: string, fields: object = {}): boolean {
   const lockIdentifier = nextLock++;
   const request = { ...pageFields(url), lockIdentifier };
+  const bits = { isTopFrame: true, hasGesture: true, isRedirect: false, ...fields };
+  if (Platform.OS === 'ios' && bits.hasGesture) pageScriptSays({ type: 'tap' });
   act(() => {
     if (Platform.OS === 'android') {
-      const bits = { isTopFrame: true, hasGesture: true, isRedirect: false };
-      callMessagingModule('onShouldStartLoadWithRequest', { ...request, ...bits, ...fields });
+      callMessagingModule('onShouldStartLoadWithRequest', { ...request, ...bits });
     } else {
+      const { hasGesture: _, isRedirect: __, ...iosFields } = bits;
       fireEvent(
         webView(),
         'shouldStartLoadWithRequest',
-        nativeEvent({ ...request, navigationType: 'click', isTopFrame: true, ...fields }),
+        nativeEvent({ ...request, navigationType: 'click', ...iosFields }),
       );
     }
   });

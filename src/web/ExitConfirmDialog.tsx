@@ -28,6 +28,8 @@ type ConfirmDialogProps = {
   visible: boolean;
   title: string;
   message: string;
+  /** Said apart, under the message: what the answer applies to. */
+  detail?: string;
   cancelLabel: string;
   confirmLabel: string;
   backdropTestID: string;
@@ -38,7 +40,7 @@ type ConfirmDialogProps = {
 
 /** A question with two answers, drawn above everything else on screen. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const { visible, title, message, cancelLabel, confirmLabel, onCancel, onConfirm } = props;
+  const { visible, title, message, detail, cancelLabel, confirmLabel, onCancel, onConfirm } = props;
   return (
     <Modal
       visible={visible}
@@ -59,7 +61,14 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.content}>{message}</Text>
+          <Text style={[styles.content, detail !== undefined && styles.beforeDetail]}>
+            {message}
+          </Text>
+          {detail !== undefined && (
+            <Text style={[styles.content, styles.detail]} numberOfLines={2}>
+              {detail}
+            </Text>
+          )}
           <View style={styles.actions}>
             <DialogButton label={cancelLabel} onPress={onCancel} />
             <DialogButton label={confirmLabel} onPress={onConfirm} />
@@ -100,6 +109,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '600', color: '#1c1b1f', marginBottom: 16 },
   content: { fontSize: 16, lineHeight: 22, color: '#49454f', marginBottom: 24 },
+  beforeDetail: { marginBottom: 8 },
+  detail: { fontWeight: '600', color: '#1c1b1f' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   // Raised buttons: a filled surface with a shadow that lifts them off the dialog.
   button: {

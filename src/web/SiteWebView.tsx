@@ -1,6 +1,7 @@
 import { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type WebView from 'react-native-webview';
+import type { FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { useKeyboardPadding } from '../keyboard/useKeyboardPadding';
 import { HomePageUrl } from '../settings';
@@ -21,6 +22,8 @@ export type SiteWebViewProps = {
   onFullscreenChange: (fullscreen: boolean) => void;
   /** A page has finished loading. */
   onPageLoaded?: () => void;
+  /** iOS: a file the web view cannot show or keep. */
+  onFileDownload: (event: FileDownloadEvent) => void;
 };
 
 /**

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
-  FileDownloadEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
@@ -15,15 +14,16 @@ import {
   LocationEnabled,
   PushPermission,
   SiteBridge,
+  UserAgentAppendix,
   UserAgentString,
   WebContentsDebuggingEnabled,
 } from '../settings';
 import type { SiteBridgeSettings } from '../bridge/usePageCalls';
-import { launchUrl } from '../links/launchUrl';
-import { LaunchTarget } from '../links/linkRouting';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
+import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
+import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
 import type { SiteWebViewProps } from './SiteWebView';
 import { useReloadOnError } from './useReloadOnError';
 
@@ -32,19 +32,19 @@ import { useReloadOnError } from './useReloadOnError';
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
 
-// iOS: WebKit cannot keep a download, so the system opens the file's address
-// (Safari downloads it or shows it). Android hands downloads to its download
-// manager by itself, with the page's cookies, and shows the system notification.
-const onFileDownload = ({ nativeEvent }: FileDownloadEvent) =>
-  launchUrl(nativeEvent.downloadUrl, LaunchTarget.PlatformDefault);
+// Android reports a load start once the page is the top frame's; iOS before it loads.
+const LOAD_START_NAMES_PAGE = Platform.OS === 'android';
 
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
 const renderNothing = () => <></>;
 
-// Android asks for precise location alone when the page asks; the app asks for
-// precise and approximate together first (Android 12 and later want both).
-const HOLD_LOCATION_REQUESTS = Platform.OS === 'android' && LocationEnabled;
+// With location on, only the site's own https pages get it. Android's web view
+// asks for precise location alone; the app asks for precise and approximate
+// together first (Android 12 and later want both).
+const LOCATION: LocationRequests | null = LocationEnabled
+  ? { hosts: AppLinkHosts, holdUntilAsked: Platform.OS === 'android' }
+  : null;
 
 // What window.SiteApp tells the site's pages, and whether it may ask for notifications.
 const SITE_BRIDGE: SiteBridgeSettings | null = SiteBridge
@@ -75,26 +75,31 @@ export function SiteWebViewInstance({
   onProgress,
   onFullscreenChange,
   onPageLoaded,
+  onFileDownload,
   source,
   onEngineGone,
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
   const links = useLinkRouting(controller);
+  const topPage = useTopPageHost(AppLinkHosts);
+  const { pageAt } = topPage;
   const pageBridge = usePageBridge(
     controller,
     onFullscreenChange,
-    HOLD_LOCATION_REQUESTS,
+    LOCATION,
     AppLinkHosts,
     SITE_BRIDGE,
+    { onTap: links.reportTap, onAddress: pageAt },
   );
   const { onTopFrameLoadStart } = pageBridge;
   // Both platforms report load starts of the top frame only.
   const onPageLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
+      if (LOAD_START_NAMES_PAGE) pageAt(event.nativeEvent.url);
       onTopFrameLoadStart();
       onLoadStart(event);
     },
-    [onLoadStart, onTopFrameLoadStart],
+    [onLoadStart, onTopFrameLoadStart, pageAt],
   );
   const reportNavigationState = useCallback(
     (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
@@ -117,13 +122,16 @@ export function SiteWebViewInstance({
   );
   const pageLoaded = useCallback(
     (event: WebViewNavigationEvent) => {
+      // While another load is under way, iOS names that load's address, not the page's.
+      if (!event.nativeEvent.loading) pageAt(event.nativeEvent.url);
       onLoad(event);
       onPageLoaded?.();
     },
-    [onLoad, onPageLoaded],
+    [onLoad, onPageLoaded, pageAt],
   );
   return (
     <>
+      {topPage.host !== null && <ForeignHostBar host={topPage.host} />}
       <WebView
         ref={controller}
         style={styles.webView}
@@ -131,6 +139,7 @@ export function SiteWebViewInstance({
         originWhitelist={ALL_ORIGINS}
         javaScriptEnabled
         userAgent={UserAgentString}
+        applicationNameForUserAgent={UserAgentAppendix}
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
@@ -154,12 +163,18 @@ export function SiteWebViewInstance({
         onLoadEnd={endProgress}
         onRenderProcessGone={engineGone}
         onContentProcessDidTerminate={engineGone}
+        // iOS: WebKit keeps no download; the app fetches it. Android hands
+        // downloads to its download manager by itself, with the page's cookies.
         onFileDownload={onFileDownload}
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
       />
-      {links.pendingOpen && (
-        <OpenAppDialog onCancel={links.cancelOpen} onOpen={links.confirmOpen} />
+      {links.asking !== null && (
+        <OpenAppDialog
+          target={links.asking}
+          onCancel={links.cancelOpen}
+          onOpen={links.confirmOpen}
+        />
       )}
     </>
   );

@@ -14,6 +14,10 @@ it.each([
   ['https://www.shop.com.tr.evil.com/', false],
   ['https://www.shop.com.tr@evil.com/', false],
   ['https://evil.com/?next=https://www.shop.com.tr', false],
+  // Text before or after what each pattern reads.
+  ['javascript:alert(1)//https://www.shop.com.tr/', false],
+  ['https://evil.com:www.shop.com.tr/', false],
+  ['https://www.shop.com.tr:443x/', false],
   ['shop://urun/42', false],
   ['', false],
 ])('takes %p for one of the app’s links: %p', (address, expected) => {

@@ -64,7 +64,8 @@ describe('load history', () => {
     ],
     ['a failure, then another load under way', [error(), start(OTHER)], false, null],
     ['a failure, retried and under way', [error(), start()], true, null],
-  ])('after %s: failed %p, on %p', (_, events, failed, loaded) => {
+    ['a failure, retried and loaded', [error(), start(), finish()], false, PAGE],
+  ])('after %s', (_, events, failed, loaded) => {
     const history = historyAfter(events);
     expect(lastLoadFailed(history)).toBe(failed);
     expect(lastLoadedUrl(history)).toBe(loaded);
@@ -93,7 +94,7 @@ describe('pageToRestore', () => {
       PAGE,
     ],
     ['a route after a failure', [finish(), error(), start(ROUTE)], ROUTE, null],
-  ])('after %s: Android %p, iOS %p', (_, events, android, ios) => {
+  ])('after %s', (_, events, android, ios) => {
     const history = historyAfter(events);
     expect(pageToRestore(history, 'android')).toBe(android);
     expect(pageToRestore(history, 'ios')).toBe(ios);
@@ -112,7 +113,7 @@ describe('retryFor', () => {
       'ios',
       { kind: 'reload' },
     ],
-  ])('retries %s with %p', (_, events, platform, expected) => {
+  ])('retries %s', (_, events, platform, expected) => {
     expect(retryFor(historyAfter(events), platform)).toEqual(expected);
   });
 });

@@ -4,6 +4,7 @@
 // fileSystem.ts), which acknowledges each piece into the page as the app
 // does. The engine's own downloads are told as they end.
 import { fileReceiver } from '../../../src/web/page/fileReceiver';
+import { notSavedAlerts } from '../../../src/web/page/notSavedAlert';
 import { readPageMessage } from '../../../src/web/page/pageMessages';
 import type { Engine, LaunchOptions } from '../engine';
 import { TOKEN } from '../lane';
@@ -23,7 +24,10 @@ export async function launchWithApp(launch: Launch, binary: string, home: string
   let engine: Engine | null = null;
   let characters = 0;
   let gotCharacters = () => undefined as void;
-  const files = fileReceiver((answer) => void engine?.inject(answer).catch(() => undefined));
+  const files = fileReceiver(
+    (answer) => void engine?.inject(answer).catch(() => undefined),
+    notSavedAlerts(),
+  );
   engine = await launch(binary, home, script, {
     onPost: (data) => {
       characters += data.length;

@@ -1,4 +1,7 @@
+import type { File } from 'expo-file-system';
+
 import { fileAckScript } from './fileAcks';
+import type { TellNotSaved } from './notSavedAlert';
 import type { PageMessage } from './pageMessages';
 import {
   appendPiece,
@@ -6,8 +9,7 @@ import {
   discardIncomingFile,
   discardIncomingFiles,
   keepFile,
-  offerFile,
-  reportFileNotSaved,
+  offerKeptFile,
   type IncomingFile,
 } from './saveGeneratedFile';
 
@@ -26,7 +28,7 @@ export type FileReceiver = ReturnType<typeof fileReceiver>;
  * view's injectJavaScript), which lets the page send more; a file that ends
  * badly tells the page to stop sending it.
  */
-export function fileReceiver(answerPage: (script: string) => void) {
+export function fileReceiver(answerPage: (script: string) => void, tellNotSaved: TellNotSaved) {
   const arriving = new Map<string, IncomingFile>();
   let offers = Promise.resolve();
 
@@ -39,10 +41,10 @@ export function fileReceiver(answerPage: (script: string) => void) {
     // Nothing arriving: whatever is left in the folder came from a transfer that cannot end.
     if (arriving.size === 0) discardIncomingFiles();
     if (arriving.size >= MAX_ARRIVING_FILES) {
-      reportFileNotSaved();
+      tellNotSaved('failed');
       return stop(id);
     }
-    const file = beginIncomingFile(id, name, mimeType, size, isArriving);
+    const file = beginIncomingFile(id, name, mimeType, size, isArriving, tellNotSaved);
     if (!file) return stop(id);
     arriving.set(id, file);
   }
@@ -50,12 +52,28 @@ export function fileReceiver(answerPage: (script: string) => void) {
   function piece({ id, base64, last }: Piece) {
     const file = arriving.get(id);
     if (!file) return;
-    const written = appendPiece(file, base64, last);
+    const written = appendPiece(file, base64, last, tellNotSaved);
     if (written && !last) return answerPage(fileAckScript(id, file.pieces, true));
     arriving.delete(id);
-    if (!written) stop(id, file.pieces);
-    const kept = written && keepFile(file);
-    if (kept) offers = offers.then(() => offerFile(kept));
+    if (!written) return stop(id, file.pieces);
+    offer(file);
+  }
+
+  function offer(file: IncomingFile) {
+    let kept: File;
+    try {
+      kept = keepFile(file.file, file.name, file.mimeType);
+    } catch (error) {
+      // No room to keep it: the page stays as it was.
+      console.warn('Saving the file failed:', error);
+      return discardIncomingFile(file);
+    }
+    offers = offers.then(() =>
+      offerKeptFile(kept, file.mimeType).catch((error: unknown) => {
+        // No share sheet: the page stays as it was.
+        console.warn('Offering the file failed:', error);
+      }),
+    );
   }
 
   return {
@@ -68,7 +86,7 @@ export function fileReceiver(answerPage: (script: string) => void) {
         discardIncomingFile(file);
         arriving.delete(file.id);
       }
-      reportFileNotSaved();
+      tellNotSaved('failed');
     },
     /** The page is gone (a new document, the web view unmounted): its files never end. */
     dropAll() {

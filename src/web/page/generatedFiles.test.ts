@@ -60,6 +60,7 @@ describe('readPageMessage', () => {
     size: 1,
   };
   const piece = { type: 'downloadPiece', id: 'k-1', base64: 'eA==', last: true };
+  const share = { type: 'share', id: 'x1', text: 'Bak', url: 'https://www.example.com/urun/42' };
 
   it.each([
     [json({ type: 'fullscreen', active: true }), { type: 'fullscreen', active: true }],
@@ -69,6 +70,12 @@ describe('readPageMessage', () => {
     [json({ type: 'downloadFailed', id: 'k-1' }), { type: 'downloadFailed', id: 'k-1' }],
     [json({ type: 'downloadFailed' }), { type: 'downloadFailed', id: null }],
     [json({ type: 'location' }), { type: 'location' }],
+    [json(share), share],
+    [
+      json({ ...share, url: 'http://www.example.com/' }),
+      { ...share, url: 'http://www.example.com/' },
+    ],
+    [json({ ...share, id: 'a'.repeat(40) }), { ...share, id: 'a'.repeat(40) }],
   ])('reads the app’s own %s', (data, message) => {
     expect(readPageMessage(data, TOKEN)).toEqual(message);
   });
@@ -84,6 +91,13 @@ describe('readPageMessage', () => {
     ['a start whose id is not the script’s', json({ ...start, id: '");alert(1);("' })],
     ['a start without a name', json({ ...start, name: undefined })],
     ['a start of a negative size', json({ ...start, size: -1 })],
+    ['a share of an address that is not http(s)', json({ ...share, url: 'tel:+905551112233' })],
+    [
+      'a share of an address with https further on',
+      json({ ...share, url: 'javascript:alert(1)//https://www.example.com/' }),
+    ],
+    ['a share whose id is too long', json({ ...share, id: 'a'.repeat(41) })],
+    ['a share whose id is not only letters and digits', json({ ...share, id: '1);alert(1' })],
     ['null', 'null'],
   ])('ignores %s', (_, data) => {
     expect(readPageMessage(data, TOKEN)).toBeNull();

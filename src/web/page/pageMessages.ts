@@ -2,6 +2,9 @@
 // {"token": …, "message": {"type": …, …}}; anything that is not one of these,
 // with this web view's token, is not the app's own and is ignored.
 
+import { PIECE_BYTES } from './filePiecesScript';
+import { messagePrefix } from './pageScript';
+
 export type PageMessage =
   /** The page script has started in a new document of the top frame. */
   | { type: 'pageStarted' }
@@ -14,6 +17,8 @@ export type PageMessage =
   /** The page could not read the file; `id` when a transfer had begun. */
   | { type: 'downloadFailed'; id: string | null }
   | { type: 'location' }
+  /** iOS: the user tapped the page (a trusted pointer or click event). */
+  | { type: 'tap' }
   /** navigator.share; `id` is for the answer. */
   | { type: 'share'; id: string; title?: string; text?: string; url?: string }
   /** A call of window.SiteApp, its argument as the page gave it. */
@@ -53,6 +58,7 @@ const readers: Record<string, Reader> = {
   downloadTooLarge: () => ({ type: 'downloadTooLarge' }),
   downloadFailed: ({ id }) => ({ type: 'downloadFailed', id: typeof id === 'string' ? id : null }),
   location: () => ({ type: 'location' }),
+  tap: () => ({ type: 'tap' }),
   share: ({ id, title, text, url }) =>
     isCallId(id) &&
     isOptionalText(title) &&
@@ -69,7 +75,15 @@ function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The longest message the page script posts, a file's piece with room to
+ * spare: a longer one, or one that does not begin as the script's messages
+ * do, is not read at all.
+ */
+export const MAX_MESSAGE_LENGTH = Math.ceil(PIECE_BYTES / 3) * 4 + 64 * 1024;
+
 export function readPageMessage(data: string, token: string): PageMessage | null {
+  if (data.length > MAX_MESSAGE_LENGTH || !data.startsWith(messagePrefix(token))) return null;
   let envelope: unknown;
   try {
     envelope = JSON.parse(data);

@@ -5,21 +5,23 @@
 // message carries a token that only this script knows, so the app can tell
 // its own messages from any the page posts.
 import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCallsScript';
+import { fullscreenScript } from './fullscreenScript';
 import { generatedFilesScript } from './generatedFilesScript';
+import { locationScript, type LocationRequests } from './locationScript';
+import { tapReportScript } from './tapReportScript';
 
 export type PageScriptOptions = {
   /** Unguessable, new for each web view. */
   token: string;
   /** Larger generated files are refused rather than posted. */
   maxDownloadBytes: number;
-  /** Android with location on: hold the page's first location request until the app has asked. */
-  holdLocationRequests: boolean;
+  /** With location on: who gets it. Off, the web view refuses it by itself. */
+  location?: LocationRequests | null;
   /** With the site bridge on: where window.SiteApp is defined, and what it tells. */
   siteApp?: SiteAppPageOptions | null;
+  /** iOS: tell the app of the user's taps, which its navigation requests do not carry. */
+  reportTaps?: boolean;
 };
-
-/** The app's answer once it has asked for the location permission. */
-export const LOCATION_ANSWERED_EVENT = 'siteapp:location-answered';
 
 export const EXIT_FULLSCREEN_SCRIPT =
   '(document.exitFullscreen || document.webkitExitFullscreen || function () {}).call(document);true;';
@@ -32,33 +34,19 @@ export function messagePrefix(token: string): string {
 export function pageScript({
   token,
   maxDownloadBytes,
-  holdLocationRequests,
+  location = null,
   siteApp = null,
+  reportTaps = false,
 }: PageScriptOptions): string {
   return `(function () {
+  if (window.top !== window) return; // Android starts it in every frame; it serves the top page
   var bridge = window.ReactNativeWebView;
   if (!bridge || window.__siteAppPageScript) return;
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
   send({ type: 'pageStarted' });
-  function reportFullscreen() {
-    send({ type: 'fullscreen', active: !!(document.fullscreenElement || document.webkitFullscreenElement) });
-  }
-  document.addEventListener('fullscreenchange', reportFullscreen);
-  document.addEventListener('webkitfullscreenchange', reportFullscreen);
-
-  // The web view offers no camera for a video-only capture input, not even
-  // files; without "capture" it offers both the camera and files.
-  document.addEventListener('click', function (event) {
-    var input = event.target;
-    if (!input || input.tagName !== 'INPUT' || input.type !== 'file' || !input.hasAttribute('capture')) return;
-    var types = (input.accept || '').split(',').map(function (type) { return type.trim().toLowerCase(); });
-    var videoOnly = types.length > 0 && types.every(function (type) {
-      return type.indexOf('video/') === 0 || /^\\.(mp4|mov|webm|3gp|mkv)$/.test(type);
-    });
-    if (videoOnly) input.removeAttribute('capture');
-  }, true);
-${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${holdLocationRequests ? holdLocationScript() : ''}})();
+${reportTaps ? tapReportScript() : ''}${fullscreenScript()}
+${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${location ? locationScript(location) : ''}})();
 true;`;
 }
 
@@ -96,44 +84,6 @@ function messagingScript(token: string): string {
   }
   function send(message) {
     sendText(serialize(message));
-  }
-`;
-}
-
-// Android's web view asks for precise location alone, which Android 12 and
-// later may ignore: the app asks for precise and approximate together first.
-function holdLocationScript(): string {
-  return `
-  var geolocation = navigator.geolocation;
-  if (geolocation) {
-    var answered = false, asked = false, held = [];
-    var getCurrentPosition = geolocation.getCurrentPosition.bind(geolocation);
-    var watchPosition = geolocation.watchPosition.bind(geolocation);
-    var clearWatch = geolocation.clearWatch.bind(geolocation);
-    var watches = {}, nextWatch = 1;
-    document.addEventListener('${LOCATION_ANSWERED_EVENT}', function () {
-      answered = true;
-      held.splice(0).forEach(function (run) { run(); });
-    });
-    function whenAnswered(run) {
-      if (answered) return run();
-      held.push(run);
-      if (!asked) { asked = true; send({ type: 'location' }); }
-    }
-    geolocation.getCurrentPosition = function () {
-      var args = arguments;
-      whenAnswered(function () { getCurrentPosition.apply(null, args); });
-    };
-    geolocation.watchPosition = function () {
-      var args = arguments, id = nextWatch++;
-      watches[id] = null;
-      whenAnswered(function () { if (id in watches) watches[id] = watchPosition.apply(null, args); });
-      return id;
-    };
-    geolocation.clearWatch = function (id) {
-      if (watches[id] != null) clearWatch(watches[id]);
-      delete watches[id];
-    };
   }
 `;
 }

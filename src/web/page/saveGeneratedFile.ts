@@ -1,6 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { Alert } from 'react-native';
 
 import {
   decodedSize,
@@ -8,21 +7,12 @@ import {
   safeFileName,
   unusedFileName,
 } from './generatedFiles';
-
-const NOT_SAVED = 'Dosya kaydedilemedi';
-
-export function refuseTooLargeFile(): void {
-  Alert.alert(NOT_SAVED, '50 MB’tan büyük dosyalar uygulamada kaydedilemez.');
-}
-
-export function reportFileNotSaved(): void {
-  Alert.alert(NOT_SAVED, 'Sayfanın hazırladığı dosya okunamadı. Lütfen yeniden deneyin.');
-}
+import type { TellNotSaved } from './notSavedAlert';
 
 /** A file arriving from the page, piece by piece, kept apart until it is whole. */
 export type IncomingFile = {
   id: string;
-  /** The name it will be saved under, kept for it while it arrives. */
+  /** The name it will be kept under, held for it while it arrives. */
   name: string;
   mimeType: string;
   size: number;
@@ -34,7 +24,7 @@ export type IncomingFile = {
 
 // Files still arriving; whatever is here when none is belongs to no transfer that can end.
 const incomingFolder = () => new Directory(Paths.cache, 'downloads-incoming');
-const savedFolder = () => new Directory(Paths.cache, 'downloads');
+const keptFolder = () => new Directory(Paths.cache, 'downloads');
 
 /** Removes every file a transfer left unfinished. */
 export function discardIncomingFiles(): void {
@@ -56,7 +46,7 @@ export function discardIncomingFile({ file }: IncomingFile): void {
 }
 
 /**
- * Starts a file under a name that no saved file has and `isArriving` does not
+ * Starts a file under a name that no kept file has and `isArriving` does not
  * hold for another; null when it is refused.
  */
 export function beginIncomingFile(
@@ -65,9 +55,10 @@ export function beginIncomingFile(
   mimeType: string,
   size: number,
   isArriving: (name: string) => boolean,
+  tellNotSaved: TellNotSaved,
 ): IncomingFile | null {
   if (size > MAX_GENERATED_FILE_BYTES) {
-    refuseTooLargeFile();
+    tellNotSaved('tooLarge');
     return null;
   }
   try {
@@ -77,12 +68,12 @@ export function beginIncomingFile(
     file.create({ overwrite: true });
     const name = unusedFileName(
       safeFileName(pageName, mimeType),
-      (candidate) => isArriving(candidate) || new File(savedFolder(), candidate).exists,
+      (candidate) => isArriving(candidate) || new File(keptFolder(), candidate).exists,
     );
     return { id, name, mimeType, size, received: 0, pieces: 0, file };
   } catch (error) {
     console.warn('Starting the file failed:', error);
-    reportFileNotSaved();
+    tellNotSaved('failed');
     return null;
   }
 }
@@ -92,64 +83,52 @@ export function beginIncomingFile(
  * add up to the size the page announced, end the file: it is removed and the
  * user told. Returns whether the piece was written.
  */
-export function appendPiece(incoming: IncomingFile, base64: string, last: boolean): boolean {
+export function appendPiece(
+  incoming: IncomingFile,
+  base64: string,
+  last: boolean,
+  tellNotSaved: TellNotSaved,
+): boolean {
+  const refuse = () => {
+    discardIncomingFile(incoming);
+    tellNotSaved('failed');
+    return false;
+  };
   const received = incoming.received + (decodedSize(base64) ?? Infinity);
-  if (received > incoming.size || (last && received !== incoming.size)) {
-    return refuse(incoming);
-  }
+  if (received > incoming.size || (last && received !== incoming.size)) return refuse();
   try {
     // In order, and its failure caught here: write() would return at once.
     incoming.file.writeSync(base64, { encoding: 'base64', append: true });
   } catch (error) {
     console.warn('Writing the file failed:', error);
-    return refuse(incoming);
+    return refuse();
   }
   // What the decoder skipped as not base64 is missing from the file.
-  if (incoming.file.size !== received) return refuse(incoming);
+  if (incoming.file.size !== received) return refuse();
   incoming.received = received;
   incoming.pieces += 1;
   return true;
 }
 
-function refuse(incoming: IncomingFile): false {
-  discardIncomingFile(incoming);
-  reportFileNotSaved();
-  return false;
+/**
+ * Moves a whole file into the app's cache folder under a safe name that no
+ * file kept there has ("fatura (2).pdf" beside "fatura.pdf"), so that a file
+ * never replaces one the share sheet may still be showing. The system clears
+ * the folder; the user has the file wherever the share sheet put it.
+ */
+export function keepFile(file: File, name: string, mimeType: string): File {
+  const folder = keptFolder();
+  folder.create({ idempotent: true, intermediates: true });
+  const unused = unusedFileName(
+    safeFileName(name, mimeType),
+    (candidate) => new File(folder, candidate).exists,
+  );
+  const kept = new File(folder, unused);
+  file.moveSync(kept);
+  return kept;
 }
 
-/** A whole file in the app's cache folder. */
-export type KeptFile = { uri: string; name: string; mimeType: string };
-
-/**
- * Moves a whole file into the app's cache folder, under its name or, should
- * one have come meanwhile, the next free one: null when it cannot be kept.
- */
-export function keepFile(incoming: IncomingFile): KeptFile | null {
-  try {
-    const folder = savedFolder();
-    folder.create({ idempotent: true, intermediates: true });
-    const name = unusedFileName(incoming.name, (candidate) => new File(folder, candidate).exists);
-    const saved = new File(folder, name);
-    incoming.file.moveSync(saved);
-    return { uri: saved.uri, name, mimeType: incoming.mimeType };
-  } catch (error) {
-    // No room to keep it: the page stays as it was.
-    console.warn('Saving the file failed:', error);
-    discardIncomingFile(incoming);
-    return null;
-  }
-}
-
-/**
- * Offers a kept file in the share sheet, where the user saves, prints or
- * sends it. The file stays in the cache folder, which the system clears; the
- * user has it wherever the share sheet put it.
- */
-export async function offerFile({ uri, name, mimeType }: KeptFile): Promise<void> {
-  try {
-    await Sharing.shareAsync(uri, { mimeType: mimeType || undefined, dialogTitle: name });
-  } catch (error) {
-    // No share sheet: the page stays as it was.
-    console.warn('Offering the file failed:', error);
-  }
+/** Offers a kept file in the share sheet, where the user saves, prints or sends it. */
+export async function offerKeptFile(kept: File, mimeType: string): Promise<void> {
+  await Sharing.shareAsync(kept.uri, { mimeType: mimeType || undefined, dialogTitle: kept.name });
 }

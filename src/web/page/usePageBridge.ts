@@ -8,8 +8,13 @@ import { isAppLink } from '../appLinks';
 import { fileReceiver } from './fileReceiver';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
-import { LOCATION_ANSWERED_EVENT, pageScript } from './pageScript';
-import { refuseTooLargeFile } from './saveGeneratedFile';
+import {
+  LOCATION_ANSWERED_EVENT,
+  LOCATION_REFUSED_EVENT,
+  type LocationRequests,
+} from './locationScript';
+import { notSavedAlerts } from './notSavedAlert';
+import { pageScript } from './pageScript';
 
 // Unguessable for the page, which never sees the app's JavaScript.
 function newToken(): string {
@@ -20,10 +25,14 @@ function newToken(): string {
   ).join('');
 }
 
-/** Lets the page's held location requests go on; the web view answers them. */
-function releaseLocationRequests(controller: RefObject<WebView | null>) {
+/**
+ * Lets the page's held location requests go on to the web view, which answers
+ * them, or refuses them as a user would (PERMISSION_DENIED).
+ */
+function answerLocationRequests(controller: RefObject<WebView | null>, goOn: boolean) {
+  const event = goOn ? LOCATION_ANSWERED_EVENT : LOCATION_REFUSED_EVENT;
   controller.current?.injectJavaScript(
-    `document.dispatchEvent(new Event(${JSON.stringify(LOCATION_ANSWERED_EVENT)}));true;`,
+    `document.dispatchEvent(new Event(${JSON.stringify(event)}));true;`,
   );
 }
 
@@ -33,9 +42,17 @@ async function askForLocation(controller: RefObject<WebView | null>) {
     await PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]);
   } finally {
     // Granted or not, the page's requests go on.
-    releaseLocationRequests(controller);
+    answerLocationRequests(controller, true);
   }
 }
+
+/** What the page script tells of the top page, whoever's page it is. */
+export type TopPageListeners = {
+  /** The user tapped it; the script reports taps only for a listener. */
+  onTap?: () => void;
+  /** Its address, as the web view names the sender of each of the script's messages. */
+  onAddress: (url: string) => void;
+};
 
 /**
  * The page script of one web view and the handling of its messages. Only
@@ -46,22 +63,26 @@ async function askForLocation(controller: RefObject<WebView | null>) {
 export function usePageBridge(
   controller: RefObject<WebView | null>,
   onFullscreenChange: (fullscreen: boolean) => void,
-  holdLocationRequests: boolean,
+  location: LocationRequests | null,
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
+  topPage: TopPageListeners,
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
     pageScript({
       token,
       maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
-      holdLocationRequests,
+      location,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
+      reportTaps: topPage.onTap !== undefined,
     }),
   );
   const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
+  const [tellNotSaved] = useState(notSavedAlerts);
+  const { onTap, onAddress } = topPage;
   const [files] = useState(() =>
-    fileReceiver((script) => controller.current?.injectJavaScript(script)),
+    fileReceiver((script) => controller.current?.injectJavaScript(script), tellNotSaved),
   );
   useEffect(() => files.dropAll, [files]);
 
@@ -75,9 +96,12 @@ export function usePageBridge(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const message = readPageMessage(nativeEvent.data, token);
       if (!message) return;
+      // The script runs in the top frame only.
+      onAddress(nativeEvent.url);
       if (!isOpenToEveryPage(message) && !isAppLink(nativeEvent.url, siteHosts)) {
-        // Another site's page: nothing is asked for it, and its requests go on.
-        if (message.type === 'location') releaseLocationRequests(controller);
+        // Another site's page (the top page changed since it asked): nothing
+        // is asked for it, and its held requests are refused.
+        if (message.type === 'location') answerLocationRequests(controller, false);
         return;
       }
       switch (message.type) {
@@ -91,27 +115,32 @@ export function usePageBridge(
         case 'downloadPiece':
           return files.piece(message);
         case 'downloadTooLarge':
-          return refuseTooLargeFile();
+          return tellNotSaved('tooLarge');
         case 'downloadFailed':
           return files.failed(message.id);
         case 'location':
-          if (holdLocationRequests) void askForLocation(controller).catch(() => undefined);
+          if (location?.holdUntilAsked) void askForLocation(controller).catch(() => undefined);
           return;
         case 'share':
           return onShare(message);
         case 'siteApp':
           return onSiteAppCall(message.id, message.call, message.argument);
+        case 'tap':
+          return onTap?.();
       }
     },
     [
       controller,
       files,
-      holdLocationRequests,
+      location,
       onFullscreenChange,
       onShare,
       onSiteAppCall,
       siteHosts,
+      tellNotSaved,
       token,
+      onTap,
+      onAddress,
     ],
   );
   return { script, onMessage, onTopFrameLoadStart };

@@ -27,14 +27,17 @@ class IntentLauncherModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("IntentLauncher")
 
-    // Starts what a page's intent link describes, as a browser would: browsable,
-    // never an explicit component, a selector or the page's launch flags.
-    // An extra Java cannot parse throws, and the promise rejects: nothing starts.
+    // Starts what a page's link or intent link describes, as a browser would:
+    // browsable, never an explicit component, a selector or the page's launch
+    // flags. An extra Java cannot parse throws, and the promise rejects:
+    // nothing starts.
     AsyncFunction("openIntent") { request: AppIntent ->
       val intent = toIntent(request)
-      val activity = appContext.currentActivity
-      val context = activity ?: appContext.reactContext ?: throw Exceptions.ReactContextLost()
-      if (activity == null) intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+      // In a task of its own, as Chrome's ExternalNavigationHandler.prepareExternalIntent
+      // starts it: in this app's task, tapping the app's icon would destroy it.
+      intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+      val context = appContext.currentActivity ?: appContext.reactContext
+        ?: throw Exceptions.ReactContextLost()
       try {
         context.startActivity(intent)
         true
