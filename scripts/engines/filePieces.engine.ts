@@ -10,17 +10,17 @@ import { fileAckScript } from '../../src/web/page/fileAcks';
 import { PIECE_WINDOW } from '../../src/web/page/filePiecesScript';
 import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
-import type { Engine } from './engine';
 import {
   availableEngines,
   lastPieceCame,
   messages,
   receiving,
   savedFiles,
+  siteAndEngine,
   TOKEN,
   until,
 } from './lane';
-import { largeFileBytes, startSite, type CaseName, type Site } from './site';
+import { largeFileBytes, type CaseName } from './site';
 
 const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 // As an engine before Chrome 140 or Safari 18.2 has it.
@@ -35,33 +35,23 @@ if (availableEngines.length === 0) {
 }
 
 describe.each(availableEngines)('%s', (_, binary, launch) => {
-  let site: Site;
-  let engine: Engine;
-  beforeAll(async () => {
-    site = await startSite();
-    engine = await launch(binary!, HOME, SCRIPT);
-  });
-  afterAll(async () => {
-    await engine?.close();
-    await site?.close();
-  });
-
-  const pageOf = (name: CaseName) => `${site.origin}/?case=${name}`;
+  const lane = siteAndEngine(launch, binary!, HOME, SCRIPT);
+  const pageOf = (name: CaseName) => `${lane.site.origin}/?case=${name}`;
 
   it(`goes at most ${PIECE_WINDOW} pieces ahead of the app, and stops when the app says so`, async () => {
-    await engine.open(pageOf('large'));
-    await engine.tap('#go');
+    await lane.engine.open(pageOf('large'));
+    await lane.engine.tap('#go');
     const piecesPosted = async () =>
-      (await messages(engine)).filter((m) => m.type === 'downloadPiece').length;
+      (await messages(lane.engine)).filter((m) => m.type === 'downloadPiece').length;
     expect(await until(piecesPosted, (count) => count >= PIECE_WINDOW)).toBe(PIECE_WINDOW);
-    const [start] = await messages(engine);
+    const [start] = await messages(lane.engine);
     // A guessed transfer's answers do nothing; after the app's "no more", neither do its own.
-    await engine.inject(fileAckScript(`${start!.id}0`, 1, true));
-    await engine.inject(fileAckScript(start!.id as string, 1, false));
-    await engine.inject(fileAckScript(start!.id as string, 2, true));
+    await lane.engine.inject(fileAckScript(`${start!.id}0`, 1, true));
+    await lane.engine.inject(fileAckScript(start!.id as string, 1, false));
+    await lane.engine.inject(fileAckScript(start!.id as string, 2, true));
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(await piecesPosted()).toBe(PIECE_WINDOW);
-    expect((await messages(engine)).filter((m) => m.type === 'downloadFailed')).toEqual([]);
+    expect((await messages(lane.engine)).filter((m) => m.type === 'downloadFailed')).toEqual([]);
   });
 
   it.each([
@@ -82,20 +72,20 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
       () => Buffer.concat([Buffer.alloc(DATA_BYTES, 0xe7), Buffer.from('ş')]),
     ],
   ])('decodes a large data: address of %s a slice at a time', async (_, address, bytes) => {
-    await engine.open(pageOf('fileSaver'));
-    await engine.run(`(function () {
+    await lane.engine.open(pageOf('fileSaver'));
+    await lane.engine.run(`(function () {
       var a = document.createElement('a');
       a.href = ${address}; a.download = 'veri.bin'; a.click();
       return true;
     })()`);
-    const files = savedFiles(await receiving(engine, lastPieceCame));
+    const files = savedFiles(await receiving(lane.engine, lastPieceCame));
     expect(files).toHaveLength(1);
     expect(files[0]!.bytes.equals(bytes())).toBe(true);
   });
 
   it('posts the Blob’s own bytes whatever page code changes after it', async () => {
-    await engine.open(pageOf('large'));
-    await engine.run(`(function () {
+    await lane.engine.open(pageOf('large'));
+    await lane.engine.run(`(function () {
       var forged = function () { return 'forged"}}'; };
       Uint8Array.prototype.toBase64 = forged;
       Blob.prototype.arrayBuffer = function () { return Promise.resolve(new ArrayBuffer(3)); };
@@ -106,27 +96,23 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
       });
       return true;
     })()`);
-    await engine.tap('#go');
-    const files = savedFiles(await receiving(engine, lastPieceCame));
+    await lane.engine.tap('#go');
+    const files = savedFiles(await receiving(lane.engine, lastPieceCame));
     expect(files).toHaveLength(1);
     expect(files[0]!.bytes.equals(largeFileBytes())).toBe(true);
   });
 });
 
 describe.each(availableEngines)('%s without Uint8Array.prototype.toBase64', (_, binary, launch) => {
+  const lane = siteAndEngine(launch, binary!, HOME, WITHOUT_TO_BASE64);
+
   it('saves a large file as the engines before it did', async () => {
-    const site = await startSite();
-    const engine = await launch(binary!, HOME, WITHOUT_TO_BASE64);
-    try {
-      await engine.open(`${site.origin}/?case=large`);
-      expect(await engine.run('typeof Uint8Array.prototype.toBase64')).toBe('undefined');
-      await engine.tap('#go');
-      const [file] = savedFiles(await receiving(engine, lastPieceCame));
-      expect(file!.bytes.equals(largeFileBytes())).toBe(true);
-      expect(Math.max(...file!.pieceLengths)).toBeLessThanOrEqual(1_000_000);
-    } finally {
-      await engine.close();
-      await site.close();
-    }
+    const { engine, site } = lane;
+    await engine.open(`${site.origin}/?case=large`);
+    expect(await engine.run('typeof Uint8Array.prototype.toBase64')).toBe('undefined');
+    await engine.tap('#go');
+    const [file] = savedFiles(await receiving(engine, lastPieceCame));
+    expect(file!.bytes.equals(largeFileBytes())).toBe(true);
+    expect(Math.max(...file!.pieceLengths)).toBeLessThanOrEqual(1_000_000);
   });
 });

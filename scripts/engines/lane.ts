@@ -1,8 +1,11 @@
-// What both engine files share: the engines this run has, the token the page
-// script is built with, and reading what it posted.
+// What the engine files share: the engines this run has, the token the page
+// script is built with, the site and an engine for a describe block, and
+// reading what the page script posted (a file's pieces acknowledged as the
+// app acknowledges them).
 import { fileAckScript } from '../../src/web/page/fileAcks';
 import { launchChromium } from './chromium';
 import type { Engine } from './engine';
+import { startSite, type Site } from './site';
 import { launchWebKit } from './webkit';
 
 export const TOKEN = '0123456789abcdef0123456789abcdef';
@@ -16,6 +19,28 @@ export const availableEngines = (
     ['WebKit', process.env.ENGINE_WEBKIT_DRIVER, launchWebKit],
   ] as [string, string | undefined, typeof launchChromium][]
 ).filter(([, binary]) => binary);
+
+/**
+ * For a describe block: the lane's site, and an engine `launch` opens with
+ * `pageScript`, there for its tests and closed after them.
+ */
+export function siteAndEngine(
+  launch: (typeof availableEngines)[number][2],
+  binary: string,
+  home: string,
+  pageScript: string,
+): { site: Site; engine: Engine } {
+  const lane = {} as { site: Site; engine: Engine };
+  beforeAll(async () => {
+    lane.site = await startSite();
+    lane.engine = await launch(binary, home, pageScript);
+  });
+  afterAll(async () => {
+    await lane.engine?.close();
+    await lane.site?.close();
+  });
+  return lane;
+}
 
 /** All the page script posted since the page opened, each checked for its token. */
 export async function everything(engine: Engine): Promise<Message[]> {
