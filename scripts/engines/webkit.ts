@@ -95,10 +95,11 @@ export async function launchWebKit(
   };
 
   let seen = 0;
+  // Whole lines only: the browser may be writing the last one, a megabyte long.
   const entries = () =>
     readFileSync(messagesFile, 'utf8')
       .split('\n')
-      .filter(Boolean)
+      .slice(0, -1)
       .map((line) => JSON.parse(line) as { data?: string; download?: string });
   return {
     name: 'WebKit',
