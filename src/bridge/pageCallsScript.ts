@@ -3,7 +3,9 @@
 // Part of the page script (src/web/page/pageScript.ts), inside its function,
 // where `send` posts with the token. Answers come back through the resolver,
 // which drops ids it does not know; ids are new for each page, so an answer
-// meant for the page before is dropped too.
+// meant for the page before is dropped too. The resolver and window.SiteApp
+// are neither writable nor configurable: page code can neither replace them
+// nor shadow them with a global of its own.
 import { ANSWER_FUNCTION } from './answers';
 
 export type SiteAppInfo = { platform: 'android' | 'ios'; version: string; buildNumber: number };
@@ -33,8 +35,6 @@ export function pageCallsScript(siteApp: SiteAppPageOptions | null): string {
       waiting[id] = { resolve: resolve, reject: reject };
     });
   }
-  // Neither writable nor configurable: page code can neither replace it nor
-  // shadow it with a global of its own.
   Object.defineProperty(window, '${ANSWER_FUNCTION}', { value: function (id, outcome) {
     var answer = typeof id === 'string' && waiting[id];
     if (!answer) return;

@@ -6,7 +6,6 @@ import type { PageMessage } from './pageMessages';
 import {
   appendPiece,
   beginIncomingFile,
-  discardIncomingFile,
   discardIncomingFiles,
   keepFile,
   offerKeptFile,
@@ -66,7 +65,7 @@ export function fileReceiver(answerPage: (script: string) => void, tellNotSaved:
     } catch (error) {
       // No room to keep it: the page stays as it was.
       console.warn('Saving the file failed:', error);
-      return discardIncomingFile(file);
+      return discardIncomingFiles(file);
     }
     offers = offers.then(() =>
       offerKeptFile(kept, file.mimeType).catch((error: unknown) => {
@@ -83,7 +82,7 @@ export function fileReceiver(answerPage: (script: string) => void, tellNotSaved:
     failed(id: string | null) {
       const file = id === null ? undefined : arriving.get(id);
       if (file) {
-        discardIncomingFile(file);
+        discardIncomingFiles(file);
         arriving.delete(file.id);
       }
       tellNotSaved('failed');

@@ -3,14 +3,22 @@
 // view's download listener cannot take them, on iOS a PDF would replace the
 // site. Their bytes go to the app in pieces (filePiecesScript.ts), and the
 // app offers the file to save or share.
+//
+// The bytes come from the Blob the page made an address for, so an address
+// revoked right after the click, or a page whose CSP keeps fetch from blob:
+// addresses, makes no difference; only an address made before the script ran
+// is fetched. A link that is not in the document (FileSaver.js, jsPDF's
+// save()) is clicked or sent a click event that no listener on the document
+// sees: the root of its own tree listens too. FileSaver.js sends
+// new MouseEvent('click'), which cannot be cancelled: the link gets one that
+// can, with the same fields. Transfer ids are unguessable, so that only the app
+// acknowledges a transfer's pieces. A click taken from the web view that ends
+// in no file has the app say the file was not saved.
 import { dataAddressScript } from './dataAddressScript';
 import { filePiecesScript } from './filePiecesScript';
 
 export function generatedFilesScript(maxBytes: number): string {
   return `${dataAddressScript()}${filePiecesScript()}
-  // The Blobs the page made addresses for, so the bytes come from the Blob
-  // itself: an address revoked right after the click, or a page whose CSP
-  // keeps fetch from blob: addresses, makes no difference.
   var blobs = new Map();
   var createObjectURL = URL.createObjectURL, revokeObjectURL = URL.revokeObjectURL;
   URL.createObjectURL = function (object) {
@@ -34,9 +42,6 @@ export function generatedFilesScript(maxBytes: number): string {
     saveGeneratedFile(link);
   }
   document.addEventListener('click', onGeneratedFileClick, true);
-  // A link that is not in the document (FileSaver.js, jsPDF's save()) is
-  // clicked or sent a click event that no listener on the document sees: the
-  // root of its own tree listens too.
   function watchDetached(target) {
     if (target instanceof Node && !target.isConnected) {
       target.getRootNode().addEventListener('click', onGeneratedFileClick, true);
@@ -47,8 +52,6 @@ export function generatedFilesScript(maxBytes: number): string {
     watchDetached(this);
     return click.apply(this, arguments);
   };
-  // FileSaver.js sends new MouseEvent('click'), which cannot be cancelled: the
-  // link gets one that can, with the same fields.
   var dispatchEvent = EventTarget.prototype.dispatchEvent;
   EventTarget.prototype.dispatchEvent = function (event) {
     if (!event || event.type !== 'click') return dispatchEvent.apply(this, arguments);
@@ -67,26 +70,18 @@ export function generatedFilesScript(maxBytes: number): string {
     var blob = blobs.get(address);
     if (blob) return Promise.resolve(blob);
     if (/^data:/i.test(address)) return Promise.resolve().then(function () { return dataAddressBlob(address); });
-    // Made before this script ran: only the address is left.
     return fetch(address).then(function (response) { return response.blob(); });
   }
 
-  // Transfer ids: unguessable, so that only the app acknowledges a transfer's pieces.
   var randomWords = crypto.getRandomValues(new Uint32Array(2));
   var transferPrefix = randomWords[0].toString(36) + randomWords[1].toString(36), transfers = 0;
   function saveGeneratedFile(link) {
-    var name = link.getAttribute('download') || '';
-    var id = transferPrefix + '-' + ++transfers;
-    var started = false;
+    var name = link.getAttribute('download') || '', id = transferPrefix + '-' + ++transfers;
     linkBlob(link.href).then(function (blob) {
       if (blob.size > ${maxBytes}) return send({ type: 'downloadTooLarge' });
       send({ type: 'download', id: id, name: name, mimeType: blob.type, size: blob.size });
-      started = true;
-      return sendPieces(id, blob);
-    }).catch(function () {
-      // The click was taken from the web view: the app says the file was not saved.
-      send(started ? { type: 'downloadFailed', id: id } : { type: 'downloadFailed' });
-    });
+      sendPieces(id, blob, function () { send({ type: 'downloadFailed', id: id }); });
+    }).catch(function () { send({ type: 'downloadFailed' }); });
   }
 `;
 }

@@ -26,20 +26,11 @@ export type IncomingFile = {
 const incomingFolder = () => new Directory(Paths.cache, 'downloads-incoming');
 const keptFolder = () => new Directory(Paths.cache, 'downloads');
 
-/** Removes every file a transfer left unfinished. */
-export function discardIncomingFiles(): void {
+/** Removes one unfinished file, or every one a transfer left when `incoming` is missing. */
+export function discardIncomingFiles(incoming?: IncomingFile): void {
   try {
-    const folder = incomingFolder();
-    if (folder.exists) folder.delete();
-  } catch (error) {
-    console.warn('Removing an unfinished file failed:', error);
-  }
-}
-
-/** Removes one unfinished file. */
-export function discardIncomingFile({ file }: IncomingFile): void {
-  try {
-    if (file.exists) file.delete();
+    const unfinished = incoming?.file ?? incomingFolder();
+    if (unfinished.exists) unfinished.delete();
   } catch (error) {
     console.warn('Removing an unfinished file failed:', error);
   }
@@ -90,7 +81,7 @@ export function appendPiece(
   tellNotSaved: TellNotSaved,
 ): boolean {
   const refuse = () => {
-    discardIncomingFile(incoming);
+    discardIncomingFiles(incoming);
     tellNotSaved('failed');
     return false;
   };
