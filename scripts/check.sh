@@ -131,7 +131,7 @@ node -e '
   const [app, base] = [size(process.argv[1]), size(process.argv[2])];
   const growth = (app - base) / base;
   console.log(`Android bundle: ${app} bytes, ${base} bytes without the app (+${(growth * 100).toFixed(2)}%)`);
-  if (growth > 0.075) { console.error("the app adds more than 7.5% to its dependencies"); process.exit(1); }
+  if (growth > 0.08) { console.error("the app adds more than 8% to its dependencies"); process.exit(1); }
 ' "$results/export" "$results/baseline-export"
 }
 

@@ -6,7 +6,7 @@
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import path from 'node:path';
 
-import type { Engine, Posted } from './engine';
+import type { Engine, LaunchOptions, Posted } from './engine';
 
 const FLAGS = [
   '--disable-gpu',
@@ -21,6 +21,7 @@ export async function launchChromium(
   executablePath: string,
   home: string,
   pageScript: string,
+  { onPost, onDownloaded, chromiumFlags = [] }: LaunchOptions = {},
 ): Promise<Engine> {
   const posted: Posted[] = [];
   const downloads: string[] = [];
@@ -30,10 +31,10 @@ export async function launchChromium(
     {
       executablePath,
       headless: true,
-      args: FLAGS,
+      args: [...FLAGS, ...chromiumFlags],
       // Playwright turns the popup blocker off; the phone's browser has it on.
       ignoreDefaultArgs: ['--disable-popup-blocking'],
-      acceptDownloads: false,
+      acceptDownloads: !!onDownloaded,
       // The engine lane's https pages carry a certificate made for the run.
       ignoreHTTPSErrors: true,
     },
@@ -42,7 +43,9 @@ export async function launchChromium(
   // A binding of the engine itself, as Android's Java object is: no page code
   // (JSON.stringify included) runs between the page script and the app's side.
   const devtools = await context.newCDPSession(page);
-  devtools.on('Runtime.bindingCalled', ({ payload }) => posted.push({ data: payload }));
+  devtools.on('Runtime.bindingCalled', ({ payload }) =>
+    onPost ? onPost(payload) : posted.push({ data: payload }),
+  );
   await devtools.send('Runtime.enable');
   await devtools.send('Runtime.addBinding', { name: '__engineLanePost' });
   await context.addInitScript(`(function () {
@@ -51,7 +54,10 @@ export async function launchChromium(
     window.ReactNativeWebView = { postMessage: function (data) { post(String(data)); } };
   })();`);
   await context.addInitScript(`(function() {\n${pageScript};\n})();`);
-  page.on('download', (download) => downloads.push(download.url()));
+  page.on('download', (download) => {
+    downloads.push(download.url());
+    if (onDownloaded) void download.path().then(onDownloaded);
+  });
   page.on('console', (message) => logged.push(message.text()));
   return {
     name: 'Chromium',
@@ -65,6 +71,11 @@ export async function launchChromium(
     tap: (selector) => page.click(selector),
     tapInFrame: (frame, selector) => page.frameLocator(frame).locator(selector).click(),
     run: (script) => page.evaluate(script),
+    // As Android's evaluateJavascript: Playwright's evaluate would count as a user's gesture.
+    inject: async (script) => {
+      await devtools.send('Runtime.evaluate', { expression: script });
+    },
+    pageMemory: async () => (await devtools.send('Runtime.getHeapUsage')).usedSize,
     logged: () => logged.slice(),
     close: () => context.close(),
   };

@@ -1,6 +1,16 @@
 /** A message the page script posted, as the app's side of the engine got it. */
 export type Posted = { data: string };
 
+/** What a run asks of an engine besides the lane's set-up. */
+export type LaunchOptions = {
+  /** Each message the page script posts, handed over as it comes instead of kept for posted(). */
+  onPost?: (data: string) => void;
+  /** The engine keeps the files it downloads itself, and names each once it is whole. */
+  onDownloaded?: (file: string) => void;
+  /** Chromium's command-line flags besides the lane's own. */
+  chromiumFlags?: string[];
+};
+
 /** A real web engine with the page set up as the app's web view has it. */
 export type Engine = {
   name: string;
@@ -11,6 +21,10 @@ export type Engine = {
   tapInFrame(frame: string, selector: string): Promise<void>;
   /** Runs `script` (an expression) in the page, as page code, and returns its value. */
   run(script: string): Promise<unknown>;
+  /** Runs `script` in the page as the app's injectJavaScript does: no user's gesture, no answer. */
+  inject(script: string): Promise<void>;
+  /** Bytes the page holds now: Chromium's JS heap in use, WebKit's web process (its RSS). */
+  pageMemory(): Promise<number>;
   /** What the page script posted since the last `open`. */
   posted(): Promise<Posted[]>;
   /** Addresses the engine itself began to download. */

@@ -105,6 +105,51 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(await outcome()).toEqual({ name: 'Error', code: 'invalid', dom: false });
   });
 
+  it('keeps what it posts, SiteApp and its answers from page code that runs after it', async () => {
+    await engine.open(`${site.secureOrigin}/`);
+    // Every attack is undone before the lane reads anything from the page,
+    // as the engines' own automation runs in the page too.
+    const refused = await engine.run(`(function () {
+      var refused = [], stringify = JSON.stringify;
+      window.addEventListener('error', function (event) { refused.push(event.error instanceof SyntaxError); });
+      ['SiteApp', '__siteAppAnswer'].forEach(function (name) {
+        var own = window[name];
+        window[name] = null;
+        try { delete window[name]; } catch (e) {}
+        try { Object.defineProperty(window, name, { value: null }); } catch (e) {}
+        var script = document.createElement('script');
+        script.textContent = 'let ' + name + ' = null;';
+        document.head.appendChild(script);
+        refused.push(window[name] === own);
+      });
+      var forged = function () { return 'forged'; };
+      ['type', 'id', 'call', 'argument'].forEach(function (field) {
+        Object.defineProperty(Object.prototype, field, { configurable: true, get: forged, set: forged });
+      });
+      Object.defineProperty(Object.prototype, 'toJSON', { configurable: true, value: forged });
+      JSON.stringify = forged;
+      window.__call = SiteApp.push.login('üye-42');
+      ['type', 'id', 'call', 'argument', 'toJSON'].forEach(function (field) { delete Object.prototype[field]; });
+      JSON.stringify = stringify;
+      return refused;
+    })()`);
+    expect(refused).toEqual([true, true, true, true]);
+    const posted = await until(messages, (list) => list.length > 0);
+    expect(posted).toEqual([
+      {
+        type: 'siteApp',
+        id: expect.stringMatching(/^[a-z0-9]+$/),
+        call: 'login',
+        argument: 'üye-42',
+      },
+    ]);
+    await engine.run(
+      `(window.__call.then(function (value) { window.__outcome = { value: value }; }), true)`,
+    );
+    await answer(posted[0]!.id, { value: null });
+    expect(await outcome()).toEqual({ value: null });
+  });
+
   it('gives navigator.share where the engine has none, for a tap only, and rejects with an AbortError when dismissed', async () => {
     // The page's own script shares as it loads, with an activation it made up.
     await engine.open(`${site.foreignOrigin}/?case=share&attack=untappedShare`);

@@ -8,34 +8,20 @@ import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
 import { launchChromium } from './chromium';
 import type { Engine } from './engine';
-import { availableEngines, everything, messages, TOKEN, until, type Message } from './lane';
+import {
+  availableEngines,
+  everything,
+  lastPieceCame,
+  messages,
+  receiving,
+  savedFiles,
+  TOKEN,
+  until,
+  type SavedFile,
+} from './lane';
 import { escapedBase64File, largeFileBytes, startSite, type CaseName, type Site } from './site';
 const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 const HOME = process.env.HOME!;
-
-type SavedFile = { name: string; mimeType: string; bytes: Buffer; pieceLengths: number[] };
-
-/** The files the app would have from the messages. */
-function savedFiles(all: Message[]): SavedFile[] {
-  return all
-    .filter((message) => message.type === 'download')
-    .map((start) => {
-      const pieces = all.filter((m) => m.type === 'downloadPiece' && m.id === start.id);
-      const bytes = Buffer.concat(
-        pieces.map((piece) => Buffer.from(piece.base64 as string, 'base64')),
-      );
-      expect(pieces.map((piece) => piece.last)).toEqual(
-        pieces.map((_, i) => i === pieces.length - 1),
-      );
-      expect(bytes.length).toBe(start.size);
-      return {
-        name: start.name as string,
-        mimeType: start.mimeType as string,
-        bytes,
-        pieceLengths: pieces.map((piece) => (piece.base64 as string).length),
-      };
-    });
-}
 
 const available = availableEngines;
 if (available.length === 0) {
@@ -60,10 +46,7 @@ describe.each(available)('%s', (_, binary, launch) => {
   async function saves(url: string, button = '#go'): Promise<SavedFile> {
     await engine.open(url);
     await engine.tap(button);
-    const all = await until(
-      () => messages(engine),
-      (list) => list.some((m) => m.type === 'downloadPiece' && m.last === true),
-    );
+    const all = await receiving(engine, lastPieceCame);
     const files = savedFiles(all);
     expect(files).toHaveLength(1);
     return files[0]!;

@@ -2,11 +2,12 @@
 // launches webkit-browser.py (the library's set-up: a script message handler,
 // its ReactNativeWebView stand-in and the page script, top frame only).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
-import type { Engine, Posted } from './engine';
+import type { Engine, LaunchOptions, Posted } from './engine';
+import { socketBridge, webProcessMemory } from './webkitBridge';
 
 const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
 
@@ -22,12 +23,23 @@ export async function launchWebKit(
   driverPath: string,
   home: string,
   pageScript: string,
+  { onPost, onDownloaded }: LaunchOptions = {},
 ): Promise<Engine> {
   const folder = mkdtempSync(path.join(home, 'webkit-'));
   const scriptFile = path.join(folder, 'page-script.js');
   const messagesFile = path.join(folder, 'messages.jsonl');
   writeFileSync(scriptFile, pageScript);
   writeFileSync(messagesFile, '');
+  const bridgeArgs: string[] = [];
+  let bridge: Awaited<ReturnType<typeof socketBridge>> | null = null;
+  if (onPost || onDownloaded) {
+    const downloadsFolder = path.join(folder, 'downloads');
+    mkdirSync(downloadsFolder);
+    bridge = await socketBridge(path.join(folder, 'bridge.sock'), (kind, text) =>
+      kind === 'D' ? onPost?.(text) : onDownloaded?.(text),
+    );
+    bridgeArgs.push('--bridge', path.join(folder, 'bridge.sock'), '--downloads', downloadsFolder);
+  }
   const port = await freePort();
   const driver = spawn(driverPath, [`--port=${port}`], { stdio: 'ignore' });
   const base = `http://127.0.0.1:${port}`;
@@ -57,7 +69,7 @@ export async function launchWebKit(
         alwaysMatch: {
           'webkitgtk:browserOptions': {
             binary: path.join(__dirname, 'webkit-browser.py'),
-            args: ['--page-script', scriptFile, '--messages', messagesFile],
+            args: ['--page-script', scriptFile, '--messages', messagesFile, ...bridgeArgs],
           },
         },
       },
@@ -70,6 +82,7 @@ export async function launchWebKit(
     throw error;
   });
   const session = `/session/${sessionId}`;
+  const memory = webProcessMemory(driver.pid!);
 
   const find = async (selector: string) =>
     (await call('POST', `${session}/element`, {
@@ -82,10 +95,11 @@ export async function launchWebKit(
   };
 
   let seen = 0;
+  // Whole lines only: the browser may be writing the last one, a megabyte long.
   const entries = () =>
     readFileSync(messagesFile, 'utf8')
       .split('\n')
-      .filter(Boolean)
+      .slice(0, -1)
       .map((line) => JSON.parse(line) as { data?: string; download?: string });
   return {
     name: 'WebKit',
@@ -109,9 +123,16 @@ export async function launchWebKit(
     },
     run: (script) =>
       call('POST', `${session}/execute/sync`, { script: `return (${script});`, args: [] }),
+    // As the library's evaluateJavaScript: through the bridge where there is one.
+    inject: async (script) => {
+      if (bridge) bridge.send(JSON.stringify({ script }));
+      else await call('POST', `${session}/execute/sync`, { script, args: [] });
+    },
+    pageMemory: async () => memory(),
     close: async () => {
       await call('DELETE', session).catch(() => undefined);
       driver.kill();
+      bridge?.close();
     },
   };
 }

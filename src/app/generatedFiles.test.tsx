@@ -1,9 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
+import type { SharingOptions } from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { renderOnline } from '../test/network';
-import { nativeEvents, pagePosts, pageScriptSays } from '../test/webView';
+import { commandsTo, currentView, nativeEvents, pagePosts, pageScriptSays } from '../test/webView';
+import { fileAckScript } from '../web/page/fileAcks';
 import { MyApp } from './MyApp';
 
 // The share sheet's native side, as expo-sharing holds it.
@@ -77,12 +79,84 @@ it('saves files that pages of other sites make', async () => {
   expect(share).toHaveBeenCalledWith(expect.stringMatching(/makbuz\.txt$/), expect.anything());
 });
 
+describe('a second file of the same name never replaces the first: it gets "fatura (2).pdf"', () => {
+  const savedText = (name: string) => new File(Paths.cache, 'downloads', name).text();
+  const sheetTitles = () =>
+    share.mock.calls.map(([, options]) => (options as SharingOptions).dialogTitle);
+
+  it('when the first is saved', async () => {
+    await renderOnline(<MyApp />);
+    for (const [id, text] of [
+      ['a-1', 'birinci'],
+      ['a-2', 'ikinci'],
+      ['a-3', 'ucuncu'],
+    ]) {
+      fileMessages(id!, 'fatura.pdf', 'application/pdf', text!).forEach((m) => pageScriptSays(m));
+      await saved();
+    }
+    expect(await savedText('fatura.pdf')).toBe('birinci');
+    expect(await savedText('fatura (2).pdf')).toBe('ikinci');
+    expect(await savedText('fatura (3).pdf')).toBe('ucuncu');
+  });
+
+  it('when the first is still arriving, and each is offered once the sheet before it has closed', async () => {
+    let closeSheet = () => undefined as void;
+    share.mockImplementation(() => new Promise<void>((resolve) => (closeSheet = resolve)));
+    await renderOnline(<MyApp />);
+    const first = fileMessages('a-1', 'fatura.pdf', 'application/pdf', 'birinci fatura');
+    const second = fileMessages('a-2', 'fatura.pdf', 'application/pdf', 'ikinci fatura');
+    // The page's two transfers, piece by piece in turn.
+    first.forEach((message, index) => {
+      pageScriptSays(message);
+      if (second[index]) pageScriptSays(second[index]);
+    });
+    second.slice(first.length).forEach((message) => pageScriptSays(message));
+    await saved();
+    expect(await savedText('fatura.pdf')).toBe('birinci fatura');
+    expect(await savedText('fatura (2).pdf')).toBe('ikinci fatura');
+    expect(sheetTitles()).toEqual(['fatura.pdf']);
+    await act(async () => closeSheet());
+    expect(sheetTitles()).toEqual(['fatura.pdf', 'fatura (2).pdf']);
+  });
+
+  it('and a fourth file while three arrive is refused, the three kept', async () => {
+    await renderOnline(<MyApp />);
+    const files = ['a-1', 'a-2', 'a-3', 'a-4'].map((id) =>
+      fileMessages(id, 'bilet.pdf', 'application/pdf', `bilet ${id}`),
+    );
+    files.forEach(([start]) => pageScriptSays(start!));
+    expect(alertTexts()).toEqual([NOT_READ]);
+    files.forEach(([, ...pieces]) => pieces.forEach((piece) => pageScriptSays(piece)));
+    await saved();
+    const kept = new Directory(Paths.cache, 'downloads').list().map((entry) => entry.name);
+    expect(kept.sort()).toEqual(['bilet (2).pdf', 'bilet (3).pdf', 'bilet.pdf']);
+  });
+});
+
+it('tells the page each piece it wrote, and to stop a file it refused', async () => {
+  await renderOnline(<MyApp />);
+  const answers = () => commandsTo(currentView(), 'injectJavaScript').map(([script]) => script);
+  const [start, ...pieces] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
+  pageScriptSays(start!);
+  pieces.forEach((piece) => pageScriptSays(piece));
+  // No answer for the last piece: the page has nothing more to send.
+  expect(answers()).toEqual([1, 2, 3].map((written) => fileAckScript('a-1', written, true)));
+
+  const [next, first, second] = fileMessages('b-1', 'rapor.csv', 'text/csv', 'a;b\n1;2');
+  [next, first, { ...second!, base64: 'ZX<>' }].forEach((message) => pageScriptSays(message!));
+  pageScriptSays({ ...start!, id: 'c-1', size: 52_428_801 });
+  expect(answers().slice(3)).toEqual([
+    fileAckScript('b-1', 1, true),
+    fileAckScript('b-1', 1, false),
+    fileAckScript('c-1', 0, false),
+  ]);
+});
+
 describe('a transfer that does not end well leaves no file, and the next one works', () => {
   const [start, first, second] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
 
   it.each([
     ['the page goes to another page', () => pageScriptSays({ type: 'pageStarted' })],
-    ['the page starts another file', () => pageScriptSays({ ...start!, id: 'a-2' })],
     [
       'the page could not read the rest',
       () => pageScriptSays({ type: 'downloadFailed', id: 'a-1' }),
@@ -91,6 +165,10 @@ describe('a transfer that does not end well leaves no file, and the next one wor
       'the size is not what was announced',
       () => pageScriptSays({ ...second!, base64: btoa('x'), last: true }),
     ],
+    // The platforms' decoders skip what is not base64, which leaves the file short.
+    ['a piece holds what is not base64', () => pageScriptSays({ ...second!, base64: 'ZX<>' })],
+    ['a piece is padded inside', () => pageScriptSays({ ...second!, base64: 'ZQ==ZQ==' })],
+    ['a piece is cut short', () => pageScriptSays({ ...second!, base64: 'ZXQ' })],
   ])('when %s', async (_, breakOff) => {
     await renderOnline(<MyApp />);
     pageScriptSays(start!);
@@ -153,6 +231,21 @@ it.each([
   expect(alertTexts()).toEqual([dialog]);
   expect(share).not.toHaveBeenCalled();
   expect(new File(Paths.cache, 'downloads', 'büyük.zip').exists).toBe(false);
+});
+
+it('says the file was not saved, and keeps none of it, when the phone cannot write it', async () => {
+  // The native side of expo-file-system refuses the write, as on a full disk.
+  jest.spyOn(Object.getPrototypeOf(File.prototype), 'writeSync').mockImplementationOnce(() => {
+    throw new Error('No space left on device');
+  });
+  await renderOnline(<MyApp />);
+  fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234').forEach((message) =>
+    pageScriptSays(message),
+  );
+  await saved();
+  expect(alertTexts()).toEqual([NOT_READ]);
+  expect(share).not.toHaveBeenCalled();
+  expect(unfinishedBytes()).toBe(0);
 });
 
 it('begins a file announced at exactly 50 MB', async () => {

@@ -1,59 +1,64 @@
 /**
- * @jest-environment-options {"url": "https://www.example.com/hesap"}
+ * @jest-environment node
  */
-// The page side in jsdom, as the site's page; real engines prove it too
-// (npm run check:engines).
+// The page side in jsdom, as the site's page, a new window for each page
+// load; real engines prove it too (npm run check:engines), and that a page's
+// own global cannot shadow what the script defines.
+import { openPage, type PageWindow } from '../test/page';
 import { settledWithin } from '../test/waits';
 import { pageScript } from '../web/page/pageScript';
 
 type Outcome = { value?: unknown; error?: object };
-const page = window as unknown as Window & {
-  ReactNativeWebView?: { postMessage: jest.Mock };
-  __siteAppPageScript?: boolean;
+type SiteAppPage = PageWindow & {
   __siteAppAnswer?: (id: string, outcome: Outcome) => void;
   SiteApp?: { app: object; push: Record<string, (argument?: unknown) => Promise<unknown>> };
+  UserActivation: { prototype: object };
 };
 const APP = { platform: 'android' as const, version: '1.2.3', buildNumber: 7 };
-
-function loadScript(hosts = ['www.example.com']) {
-  const postMessage = jest.fn();
-  page.ReactNativeWebView = { postMessage };
-  delete page.__siteAppPageScript;
-  window.eval(pageScript({ token: 't', maxDownloadBytes: 1000, siteApp: { hosts, app: APP } }));
-  return () =>
-    postMessage.mock.calls
-      .map(([data]) => JSON.parse(data as string).message)
-      .filter((message) => message.type !== 'pageStarted');
-}
 
 // navigator.userActivation as engines have it (jsdom has none): the page's
 // transient activation, read through UserActivation.prototype's getter.
 let tapped = true;
 beforeEach(() => {
   tapped = true;
+});
+function withUserActivation(window: PageWindow) {
   class UserActivation {
     get isActive() {
       return tapped;
     }
   }
   Object.assign(window, { UserActivation });
-  Object.defineProperty(navigator, 'userActivation', {
+  Object.defineProperty(window.navigator, 'userActivation', {
     configurable: true,
     value: new UserActivation(),
   });
-});
+}
 
-afterEach(() => {
-  delete page.SiteApp;
-  delete (navigator as { share?: unknown }).share;
-  delete (navigator as { canShare?: unknown }).canShare;
-});
+function loadScript(hosts = ['www.example.com'], beforeScript?: (window: PageWindow) => void) {
+  const page = openPage(
+    pageScript({ token: 't', maxDownloadBytes: 1000, siteApp: { hosts, app: APP } }),
+    {
+      url: 'https://www.example.com/hesap',
+      prepare: (window) => {
+        withUserActivation(window);
+        beforeScript?.(window);
+      },
+    },
+  );
+  const messages = () =>
+    page
+      .posts()
+      .map((data) => JSON.parse(data).message)
+      .filter((message) => message.type !== 'pageStarted');
+  return { ...page, window: page.window as SiteAppPage, messages };
+}
 
 it('posts a SiteApp call and settles it by its answer, once; unknown ids are ignored', async () => {
-  const messages = loadScript();
-  expect(page.SiteApp!.app).toEqual(APP);
-  const login = page.SiteApp!.push.login!('üye-42');
-  const tags = page.SiteApp!.push.addTags!({ plan: 7 });
+  const { window, messages } = loadScript();
+  expect(window.SiteApp!.app).toEqual(APP);
+  const login = window.SiteApp!.push.login!('üye-42');
+  const tags = window.SiteApp!.push.addTags!({ plan: 7 });
   const [first, second] = messages();
   expect(first).toEqual({
     type: 'siteApp',
@@ -63,10 +68,10 @@ it('posts a SiteApp call and settles it by its answer, once; unknown ids are ign
   });
   expect(second.id).not.toBe(first.id);
 
-  page.__siteAppAnswer!('unknown', { value: 'x' });
-  page.__siteAppAnswer!(second.id, { error: { code: 'invalid', message: 'tag "plan"' } });
-  page.__siteAppAnswer!(first.id, { value: null });
-  page.__siteAppAnswer!(first.id, { value: 'again' });
+  window.__siteAppAnswer!('unknown', { value: 'x' });
+  window.__siteAppAnswer!(second.id, { error: { code: 'invalid', message: 'tag "plan"' } });
+  window.__siteAppAnswer!(first.id, { value: null });
+  window.__siteAppAnswer!(first.id, { value: 'again' });
   await expect(settledWithin('the login call', login)).resolves.toBeNull();
   await expect(settledWithin('the addTags call', tags)).rejects.toMatchObject({
     code: 'invalid',
@@ -75,17 +80,34 @@ it('posts a SiteApp call and settles it by its answer, once; unknown ids are ign
 });
 
 it('defines no SiteApp on a page whose host is not one of the app’s', () => {
-  loadScript(['m.example.com']);
-  expect(page.SiteApp).toBeUndefined();
+  const { window } = loadScript(['m.example.com']);
+  expect(window.SiteApp).toBeUndefined();
+});
+
+describe.each(['SiteApp', '__siteAppAnswer'])('page code cannot replace %s', (name) => {
+  it.each([
+    ['by assigning it', `window.${name} = 'page'; window.${name} === 'page'`],
+    ['by deleting it', `delete window.${name}`],
+    [
+      'by defining it again',
+      `try { Object.defineProperty(window, '${name}', { value: 'page' }); true } catch (e) { false }`,
+    ],
+  ])('%s', (_, attack) => {
+    const { window, run } = loadScript();
+    const own = window[name];
+    expect(run(attack)).toBe(false);
+    expect(window[name]).toBe(own);
+  });
 });
 
 it('shares http(s) addresses, resolved against the page, and one at a time', async () => {
-  const messages = loadScript();
+  const { window, messages } = loadScript();
+  const { navigator } = window;
   expect(navigator.canShare({ url: '/urun/42' })).toBe(true);
   expect(navigator.canShare({ url: 'javascript:alert(1)' })).toBe(false);
   expect(navigator.canShare({})).toBe(false);
-  const withFiles = navigator.share({ files: [new File(['a'], 'a.txt')] });
-  await expect(settledWithin('a share of files', withFiles)).rejects.toThrow(TypeError);
+  const withFiles = navigator.share({ files: [new window.File(['a'], 'a.txt')] });
+  await expect(settledWithin('a share of files', withFiles)).rejects.toThrow(window.TypeError);
 
   const shared = navigator.share({ title: 'Ürün', url: '/urun/42' });
   const second = navigator.share({ text: 'ikinci' });
@@ -99,11 +121,11 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
     title: 'Ürün',
     url: 'https://www.example.com/urun/42',
   });
-  page.__siteAppAnswer!(message.id, { error: { name: 'AbortError', message: 'Share canceled' } });
+  window.__siteAppAnswer!(message.id, { error: { name: 'AbortError', message: 'Share canceled' } });
   await expect(settledWithin('the dismissed share', shared)).rejects.toMatchObject({
     name: 'AbortError',
   });
-  expect(await shared.catch((error: unknown) => error instanceof DOMException)).toBe(true);
+  expect(await shared.catch((error: unknown) => error instanceof window.DOMException)).toBe(true);
 });
 
 const ignore = () => undefined;
@@ -113,49 +135,50 @@ it.each<[string, Outcome]>([
   ['dismissed', { error: { name: 'AbortError', message: 'Share canceled' } }],
   ['failed', { error: { name: 'DataError', message: 'The share sheet could not open' } }],
 ])('takes the next share once the one before was %s', async (_, outcome) => {
-  const messages = loadScript();
-  const first = navigator.share({ text: 'bir' });
-  page.__siteAppAnswer!(messages()[0].id, outcome);
+  const { window, messages } = loadScript();
+  const first = window.navigator.share({ text: 'bir' });
+  window.__siteAppAnswer!(messages()[0].id, outcome);
   // Shared or refused: only that it has settled matters here.
   await settledWithin('the first share', first.then(ignore, ignore));
 
-  const next = navigator.share({ text: 'iki' }).then(
+  const next = window.navigator.share({ text: 'iki' }).then(
     () => 'shared',
     (error: Error) => error.name,
   );
   const [, message] = messages();
-  page.__siteAppAnswer!(message?.id, { value: null });
+  window.__siteAppAnswer!(message?.id, { value: null });
   expect(await settledWithin('the next share', next)).toBe('shared');
   expect(message).toMatchObject({ type: 'share', text: 'iki' });
 });
 
 describe('shares only in the wake of a tap', () => {
-  type Page = { beforeScript?: () => void; afterScript?: () => void };
+  type Page = {
+    beforeScript?: (window: PageWindow) => void;
+    afterScript?: (window: SiteAppPage) => void;
+  };
   it.each<[string, Page]>([
     ['without a tap', { afterScript: () => void (tapped = false) }],
     [
       'when page code says there was one',
       {
-        afterScript: () => {
+        afterScript: (window) => {
           tapped = false;
-          const { prototype } = (window as unknown as { UserActivation: () => void })
-            .UserActivation;
-          Object.defineProperty(prototype, 'isActive', { get: () => true });
-          Object.defineProperty(navigator, 'userActivation', { value: { isActive: true } });
+          Object.defineProperty(window.UserActivation.prototype, 'isActive', { get: () => true });
+          Object.defineProperty(window.navigator, 'userActivation', { value: { isActive: true } });
         },
       },
     ],
     [
       'in an engine without navigator.userActivation (an old Android web view)',
       {
-        beforeScript: () => void delete (navigator as { userActivation?: unknown }).userActivation,
+        beforeScript: ({ navigator }) =>
+          void delete (navigator as { userActivation?: unknown }).userActivation,
       },
     ],
   ])('refuses a share %s', async (_, { beforeScript, afterScript }) => {
-    beforeScript?.();
-    const messages = loadScript();
-    afterScript?.();
-    const refused = navigator.share({ text: 'Bak' });
+    const { window, messages } = loadScript(undefined, beforeScript);
+    afterScript?.(window);
+    const refused = window.navigator.share({ text: 'Bak' });
     await expect(settledWithin('the share without a tap', refused)).rejects.toMatchObject({
       name: 'NotAllowedError',
     });
@@ -165,8 +188,9 @@ describe('shares only in the wake of a tap', () => {
 
 it('keeps a navigator.share the engine has', () => {
   const own = jest.fn();
-  Object.assign(navigator, { share: own });
-  loadScript();
-  expect(navigator.share).toBe(own);
-  expect(navigator.canShare).toBeUndefined();
+  const { window } = loadScript(undefined, ({ navigator }) =>
+    Object.assign(navigator, { share: own }),
+  );
+  expect(window.navigator.share).toBe(own);
+  expect(window.navigator.canShare).toBeUndefined();
 });

@@ -3,7 +3,9 @@
 // Part of the page script (src/web/page/pageScript.ts), inside its function,
 // where `send` posts with the token. Answers come back through the resolver,
 // which drops ids it does not know; ids are new for each page, so an answer
-// meant for the page before is dropped too.
+// meant for the page before is dropped too. The resolver and window.SiteApp
+// are neither writable nor configurable: page code can neither replace them
+// nor shadow them with a global of its own.
 import { ANSWER_FUNCTION } from './answers';
 
 export type SiteAppInfo = { platform: 'android' | 'ios'; version: string; buildNumber: number };
@@ -34,7 +36,7 @@ export function pageCallsScript(siteApp: SiteAppPageOptions | null): string {
   var tapped = activation && activeGetter && activeGetter.get
     ? Function.prototype.call.bind(activeGetter.get, activation)
     : function () { return false; };
-  var waiting = {}, callPrefix = Math.random().toString(36).slice(2), callCount = 0;
+  var waiting = Object.create(null), callPrefix = Math.random().toString(36).slice(2), callCount = 0;
   function call(message) {
     return new Promise(function (resolve, reject) {
       var id = callPrefix + callCount++;
@@ -42,8 +44,8 @@ export function pageCallsScript(siteApp: SiteAppPageOptions | null): string {
       waiting[id] = { resolve: resolve, reject: reject };
     });
   }
-  Object.defineProperty(window, '${ANSWER_FUNCTION}', { configurable: true, value: function (id, outcome) {
-    var answer = Object.prototype.hasOwnProperty.call(waiting, id) && waiting[id];
+  Object.defineProperty(window, '${ANSWER_FUNCTION}', { value: function (id, outcome) {
+    var answer = typeof id === 'string' && waiting[id];
     if (!answer) return;
     delete waiting[id];
     var error = outcome.error;
@@ -99,7 +101,6 @@ function siteAppScript({ hosts, app }: SiteAppPageOptions): string {
       };
     });
     Object.defineProperty(window, 'SiteApp', {
-      configurable: true,
       value: Object.freeze({ app: Object.freeze(${JSON.stringify(app)}), push: Object.freeze(push) }),
     });
   }

@@ -1,4 +1,4 @@
-import { decodedSize, safeFileName } from './generatedFiles';
+import { decodedSize, safeFileName, unusedFileName } from './generatedFiles';
 import { readPageMessage } from './pageMessages';
 
 describe('safeFileName', () => {
@@ -11,6 +11,10 @@ describe('safeFileName', () => {
     ['.hidden', 'text/plain', 'hidden'],
     ['a<b>:c"d|e?f*.txt', 'text/plain', 'abcdef.txt'],
     ['line\nbreak.txt', 'text/plain', 'linebreak.txt'],
+    // Format characters: "fatura" + a right-to-left override shows as "faturaexe.pdf".
+    ['fatura\u202Efdp.exe', 'application/pdf', 'faturafdp.exe'],
+    ['\u200Bbilet\u2066 Ş\u2069\u00AD.pdf', 'application/pdf', 'bilet Ş.pdf'],
+    ['\uFEFF', 'application/pdf', 'dosya.pdf'],
     ['', 'text/csv; charset=utf-8', 'dosya.csv'],
     ['', 'application/x-unknown', 'dosya'],
     [`${'a'.repeat(300)}.pdf`, 'application/pdf', `${'a'.repeat(96)}.pdf`],
@@ -19,12 +23,29 @@ describe('safeFileName', () => {
   });
 });
 
+describe('unusedFileName', () => {
+  const long = `${'a'.repeat(96)}.pdf`;
+  it.each([
+    ['fatura.pdf', [], 'fatura.pdf'],
+    ['fatura.pdf', ['fatura.pdf'], 'fatura (2).pdf'],
+    ['fatura.pdf', ['fatura.pdf', 'fatura (2).pdf'], 'fatura (3).pdf'],
+    ['dosya', ['dosya'], 'dosya (2)'],
+    ['arşiv.tar.gz', ['arşiv.tar.gz'], 'arşiv.tar (2).gz'],
+    [long, [long], `${'a'.repeat(92)} (2).pdf`],
+  ])('gives %p, with %j taken, %p', (name, taken, unused) => {
+    expect(unusedFileName(name, (candidate) => taken.includes(candidate))).toBe(unused);
+  });
+});
+
 it.each([
   ['', 0],
   ['eA==', 1],
   ['eHk=', 2],
   ['eHl6', 3],
-])('knows %p decodes to %i bytes', (base64, size) => {
+  // Lengths whole base64 never has.
+  ['eHl', null],
+  ['eHl6e', null],
+])('knows %p decodes to %p bytes', (base64, size) => {
   expect(decodedSize(base64)).toBe(size);
 });
 
@@ -67,7 +88,7 @@ describe('readPageMessage', () => {
     ['an unknown type', json({ type: 'openUrl', url: 'https://evil.com' })],
     ['a type from Object.prototype', json({ type: 'toString' })],
     ['a malformed fullscreen report', json({ type: 'fullscreen', active: 'yes' })],
-    ['a piece that is not base64', json({ ...piece, base64: '<svg>' })],
+    ['a start whose id is not the script’s', json({ ...start, id: '");alert(1);("' })],
     ['a start without a name', json({ ...start, name: undefined })],
     ['a start of a negative size', json({ ...start, size: -1 })],
     ['a share of an address that is not http(s)', json({ ...share, url: 'tel:+905551112233' })],

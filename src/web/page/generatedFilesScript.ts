@@ -1,17 +1,24 @@
 // The part of the page script that saves files the page makes itself (blob:
 // and data: addresses), which reach no download manager: on Android the web
 // view's download listener cannot take them, on iOS a PDF would replace the
-// site. Their bytes go to the app in pieces, and the app offers the file to
-// save or share.
-
-/** Bytes of a file in one message: 1,000,000 characters of base64. */
-export const PIECE_BYTES = 750_000;
+// site. Their bytes go to the app in pieces (filePiecesScript.ts), and the
+// app offers the file to save or share.
+//
+// The bytes come from the Blob the page made an address for, so an address
+// revoked right after the click, or a page whose CSP keeps fetch from blob:
+// addresses, makes no difference; only an address made before the script ran
+// is fetched. A link that is not in the document (FileSaver.js, jsPDF's
+// save()) is clicked or sent a click event that no listener on the document
+// sees: the root of its own tree listens too. FileSaver.js sends
+// new MouseEvent('click'), which cannot be cancelled: the link gets one that
+// can, with the same fields. Transfer ids are unguessable, so that only the app
+// acknowledges a transfer's pieces. A click taken from the web view that ends
+// in no file has the app say the file was not saved.
+import { dataAddressScript } from './dataAddressScript';
+import { filePiecesScript } from './filePiecesScript';
 
 export function generatedFilesScript(maxBytes: number): string {
-  return `
-  // The Blobs the page made addresses for, so the bytes come from the Blob
-  // itself: an address revoked right after the click, or a page whose CSP
-  // keeps fetch from blob: addresses, makes no difference.
+  return `${dataAddressScript()}${filePiecesScript()}
   var blobs = new Map();
   var createObjectURL = URL.createObjectURL, revokeObjectURL = URL.revokeObjectURL;
   URL.createObjectURL = function (object) {
@@ -35,9 +42,6 @@ export function generatedFilesScript(maxBytes: number): string {
     saveGeneratedFile(link);
   }
   document.addEventListener('click', onGeneratedFileClick, true);
-  // A link that is not in the document (FileSaver.js, jsPDF's save()) is
-  // clicked or sent a click event that no listener on the document sees: the
-  // root of its own tree listens too.
   function watchDetached(target) {
     if (target instanceof Node && !target.isConnected) {
       target.getRootNode().addEventListener('click', onGeneratedFileClick, true);
@@ -48,8 +52,6 @@ export function generatedFilesScript(maxBytes: number): string {
     watchDetached(this);
     return click.apply(this, arguments);
   };
-  // FileSaver.js sends new MouseEvent('click'), which cannot be cancelled: the
-  // link gets one that can, with the same fields.
   var dispatchEvent = EventTarget.prototype.dispatchEvent;
   EventTarget.prototype.dispatchEvent = function (event) {
     if (!event || event.type !== 'click') return dispatchEvent.apply(this, arguments);
@@ -64,67 +66,22 @@ export function generatedFilesScript(maxBytes: number): string {
     return dispatchEvent.call(this, new MouseEvent('click', fields));
   };
 
-  function dataAddressBlob(address) {
-    var comma = address.indexOf(',');
-    if (comma < 0) throw new Error('not a data: address');
-    var meta = address.slice(5, comma), data = address.slice(comma + 1);
-    var base64 = /;base64$/i.test(meta);
-    var type = base64 ? meta.slice(0, -7) : meta;
-    if (base64) {
-      var binary = atob(decodeURIComponent(data).replace(/\\s+/g, ''));
-      var bytes = new Uint8Array(binary.length);
-      for (var i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-      return new Blob([bytes], { type: type });
-    }
-    // Percent-escapes are bytes; the rest is text, which a Blob keeps as UTF-8.
-    var parts = data.split(/((?:%[0-9a-fA-F]{2})+)/).map(function (part, index) {
-      if (index % 2 === 0) return part;
-      var escaped = new Uint8Array(part.length / 3);
-      for (var j = 0; j < escaped.length; j++) escaped[j] = parseInt(part.substr(j * 3 + 1, 2), 16);
-      return escaped;
-    });
-    return new Blob(parts, { type: type });
-  }
   function linkBlob(address) {
     var blob = blobs.get(address);
     if (blob) return Promise.resolve(blob);
     if (/^data:/i.test(address)) return Promise.resolve().then(function () { return dataAddressBlob(address); });
-    // Made before this script ran: only the address is left.
     return fetch(address).then(function (response) { return response.blob(); });
   }
 
-  function base64Of(blob) {
-    return new Promise(function (resolve, reject) {
-      var reader = new FileReader();
-      reader.onload = function () {
-        var data = String(reader.result);
-        resolve(data.slice(data.indexOf(',') + 1));
-      };
-      reader.onerror = function () { reject(reader.error); };
-      reader.readAsDataURL(blob);
-    });
-  }
-  var transferPrefix = Math.random().toString(36).slice(2), transfers = 0;
-  function sendPieces(id, blob, start) {
-    var end = Math.min(start + ${PIECE_BYTES}, blob.size);
-    return base64Of(blob.slice(start, end)).then(function (base64) {
-      send({ type: 'downloadPiece', id: id, base64: base64, last: end >= blob.size });
-      if (end < blob.size) return sendPieces(id, blob, end);
-    });
-  }
+  var randomWords = crypto.getRandomValues(new Uint32Array(2));
+  var transferPrefix = randomWords[0].toString(36) + randomWords[1].toString(36), transfers = 0;
   function saveGeneratedFile(link) {
-    var name = link.getAttribute('download') || '';
-    var id = transferPrefix + '-' + ++transfers;
-    var started = false;
+    var name = link.getAttribute('download') || '', id = transferPrefix + '-' + ++transfers;
     linkBlob(link.href).then(function (blob) {
       if (blob.size > ${maxBytes}) return send({ type: 'downloadTooLarge' });
       send({ type: 'download', id: id, name: name, mimeType: blob.type, size: blob.size });
-      started = true;
-      return sendPieces(id, blob, 0);
-    }).catch(function () {
-      // The click was taken from the web view: the app says the file was not saved.
-      send(started ? { type: 'downloadFailed', id: id } : { type: 'downloadFailed' });
-    });
+      sendPieces(id, blob, function () { send({ type: 'downloadFailed', id: id }); });
+    }).catch(function () { send({ type: 'downloadFailed' }); });
   }
 `;
 }

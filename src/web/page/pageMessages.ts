@@ -3,15 +3,16 @@
 // with this web view's token, is not the app's own and is ignored.
 import { MAX_COPIED_CHARACTERS } from '../../bridge/sitePageScript';
 
-import { PIECE_BYTES } from './generatedFilesScript';
+import { PIECE_BYTES } from './filePiecesScript';
 import { messagePrefix } from './pageScript';
 
 export type PageMessage =
   /** The page script has started in a new document of the top frame. */
   | { type: 'pageStarted' }
   | { type: 'fullscreen'; active: boolean }
-  /** A generated file begins; its pieces follow, in order. */
+  /** A generated file begins; its pieces follow, in order, as the app acknowledges them. */
   | { type: 'download'; id: string; name: string; mimeType: string; size: number }
+  /** Checked by the sizes it adds up to as it is written, not here. */
   | { type: 'downloadPiece'; id: string; base64: string; last: boolean }
   | { type: 'downloadTooLarge' }
   /** The page could not read the file; `id` when a transfer had begun. */
@@ -31,7 +32,8 @@ export type PageMessage =
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+// The page script's transfer ids, which the app writes into its acknowledgements.
+const TRANSFER_ID = /^[a-z0-9-]{1,40}$/;
 
 // The page script's call ids: letters and digits.
 const CALL_ID = /^[a-z0-9]{1,40}$/;
@@ -48,16 +50,14 @@ const readers: Record<string, Reader> = {
   fullscreen: ({ active }) => (typeof active === 'boolean' ? { type: 'fullscreen', active } : null),
   download: ({ id, name, mimeType, size }) =>
     typeof id === 'string' &&
+    TRANSFER_ID.test(id) &&
     typeof name === 'string' &&
     typeof mimeType === 'string' &&
     isCount(size)
       ? { type: 'download', id, name, mimeType, size }
       : null,
   downloadPiece: ({ id, base64, last }) =>
-    typeof id === 'string' &&
-    typeof base64 === 'string' &&
-    BASE64.test(base64) &&
-    typeof last === 'boolean'
+    typeof id === 'string' && typeof base64 === 'string' && typeof last === 'boolean'
       ? { type: 'downloadPiece', id, base64, last }
       : null,
   downloadTooLarge: () => ({ type: 'downloadTooLarge' }),

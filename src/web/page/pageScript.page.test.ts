@@ -1,67 +1,64 @@
 /**
- * @jest-environment-options {"url": "https://www.example.com/magazalar"}
+ * @jest-environment node
  */
-// The page script runs in a browser; jsdom stands in for the site's page here.
+// The page script runs in a browser; jsdom stands in for the site's page
+// here, with a new window for each page load.
+import { openPage, type PageOptions } from '../../test/page';
 import { waitUntil } from '../../test/waits';
+import { FILE_ACK_FUNCTION } from './fileAcks';
+import { PIECE_BYTES, PIECE_WINDOW } from './filePiecesScript';
 import { LOCATION_ANSWERED_EVENT, LOCATION_REFUSED_EVENT } from './locationScript';
 import { pageScript, type PageScriptOptions } from './pageScript';
 
 const TOKEN = 'a1b2c3';
 const MAX = 1000;
+const SITE_PAGE = 'https://www.example.com/magazalar';
 
-type Bridge = { postMessage: jest.Mock };
-const page = window as unknown as Window & {
-  ReactNativeWebView?: Bridge;
-  __siteAppPageScript?: boolean;
-};
+type Posted = { type: string; token: string; [field: string]: unknown };
 
-function loadScript(options: Partial<PageScriptOptions> = {}) {
-  const bridge: Bridge = { postMessage: jest.fn() };
-  page.ReactNativeWebView = bridge;
-  window.eval(pageScript({ token: TOKEN, maxDownloadBytes: MAX, ...options }));
-  const posted = () =>
-    bridge.postMessage.mock.calls.map(([data]) => {
-      const { token, message } = JSON.parse(data as string);
+function loadScript(options: Partial<PageScriptOptions> = {}, pageOptions: PageOptions = {}) {
+  const page = openPage(pageScript({ token: TOKEN, maxDownloadBytes: MAX, ...options }), {
+    url: SITE_PAGE,
+    ...pageOptions,
+  });
+  const posted = (): Posted[] =>
+    page.posts().map((data) => {
+      const { token, message } = JSON.parse(data);
       return { ...message, token };
     });
   // The first message of every document says that it started.
   expect(posted()).toEqual([{ type: 'pageStarted', token: TOKEN }]);
-  return () => posted().slice(1);
+  return { ...page, messages: () => posted().slice(1) };
 }
 
 /** Waits until the page has posted `count` messages, or names them once the bound is reached. */
 const postedAtLeast = (count: number, messages: () => object[]) =>
   waitUntil(`${count} messages of the page script`, () => messages().length >= count);
 
-beforeEach(() => {
-  document.body.innerHTML = '';
-  delete page.__siteAppPageScript;
-});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 // The engine's own events and getters: real engines prove the report (npm run check:engines).
 it('takes no fullscreen that page code makes up', () => {
-  const messages = loadScript();
+  const { window, document, messages } = loadScript();
   Object.defineProperty(document, 'fullscreenElement', {
     configurable: true,
     value: document.body,
   });
-  Object.defineProperty(Document.prototype, 'webkitFullscreenElement', {
+  Object.defineProperty(window.Document.prototype, 'webkitFullscreenElement', {
     configurable: true,
     get: () => document.body,
   });
-  document.dispatchEvent(new Event('fullscreenchange', { bubbles: true }));
-  document.dispatchEvent(new Event('webkitfullscreenchange', { bubbles: true }));
+  document.dispatchEvent(new window.Event('fullscreenchange', { bubbles: true }));
+  document.dispatchEvent(new window.Event('webkitfullscreenchange', { bubbles: true }));
   // The script's listeners have run by the time dispatchEvent returns.
   expect(messages()).toEqual([]);
-  delete (document as { fullscreenElement?: unknown }).fullscreenElement;
-  delete (Document.prototype as { webkitFullscreenElement?: unknown }).webkitFullscreenElement;
 });
 
 // Real engines and real libraries prove the rest of it (npm run check:engines).
 it('hands a data: file to the app in pieces, and refuses one too large', async () => {
-  const messages = loadScript();
+  const { window, document, messages } = loadScript();
   document.body.innerHTML = `<a href="data:text/csv,a%2Cb%0A%C3%A7" download="rapor.csv"><span>İndir</span></a>`;
-  const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+  const click = new window.MouseEvent('click', { bubbles: true, cancelable: true });
   document.querySelector('span')!.dispatchEvent(click);
   expect(click.defaultPrevented).toBe(true);
   const link = document.createElement('a');
@@ -72,7 +69,7 @@ it('hands a data: file to the app in pieces, and refuses one too large', async (
   expect(messages()).toEqual([
     {
       type: 'download',
-      id: expect.any(String),
+      id: expect.stringMatching(/^[a-z0-9]+-1$/),
       name: 'rapor.csv',
       mimeType: 'text/csv',
       size: 6,
@@ -93,7 +90,7 @@ it.each([
   ['of exactly the largest size', true, MAX],
   ['one byte larger', false, MAX + 1],
 ])('hands a file %s to the app: %p', async (_, handed, size) => {
-  const messages = loadScript();
+  const { document, messages } = loadScript();
   const link = document.createElement('a');
   link.href = `data:application/octet-stream,${'x'.repeat(size)}`;
   link.download = 'dosya.bin';
@@ -105,7 +102,7 @@ it.each([
 });
 
 it('leaves ordinary links and downloads to the web view', async () => {
-  const messages = loadScript();
+  const { window, document, messages } = loadScript();
   document.body.innerHTML =
     '<a href="https://www.example.com/fatura.pdf" download>PDF</a><a href="blob:x">blob</a>';
   // What the page script left to the web view, seen last; then jsdom is kept from navigating.
@@ -116,7 +113,7 @@ it('leaves ordinary links and downloads to the web view', async () => {
   };
   window.addEventListener('click', lastListener);
   for (const link of document.querySelectorAll('a')) {
-    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    link.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true }));
   }
   window.removeEventListener('click', lastListener);
   expect(leftToWebView).toEqual([true, true]);
@@ -136,45 +133,54 @@ describe('location', () => {
   const getCurrentPosition = jest.fn();
   const watchPosition = jest.fn(() => 7);
   const clearWatch = jest.fn();
-  beforeEach(() => {
-    Object.defineProperty(navigator, 'geolocation', {
-      configurable: true,
-      value: { getCurrentPosition, watchPosition, clearWatch },
-    });
-  });
+  const withGeolocation: PageOptions = {
+    prepare: ({ navigator }) =>
+      Object.defineProperty(navigator, 'geolocation', {
+        configurable: true,
+        value: { getCurrentPosition, watchPosition, clearWatch },
+      }),
+  };
   const success = () => undefined;
   const SITE = ['www.example.com'];
   const refusal = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
 
   it('holds the site’s requests until the app has asked for the permission', () => {
-    const messages = loadScript({ location: { hosts: SITE, holdUntilAsked: true } });
-    navigator.geolocation.getCurrentPosition(success);
-    const watch = navigator.geolocation.watchPosition(success);
-    const cleared = navigator.geolocation.watchPosition(success);
-    navigator.geolocation.clearWatch(cleared);
+    const { window, document, messages } = loadScript(
+      { location: { hosts: SITE, holdUntilAsked: true } },
+      withGeolocation,
+    );
+    const { geolocation } = window.navigator;
+    geolocation.getCurrentPosition(success);
+    const watch = geolocation.watchPosition(success);
+    const cleared = geolocation.watchPosition(success);
+    geolocation.clearWatch(cleared);
     expect(messages()).toEqual([{ type: 'location', token: TOKEN }]);
     expect(getCurrentPosition).not.toHaveBeenCalled();
 
-    document.dispatchEvent(new Event(LOCATION_ANSWERED_EVENT));
+    document.dispatchEvent(new window.Event(LOCATION_ANSWERED_EVENT));
     expect(getCurrentPosition).toHaveBeenCalledWith(success);
     expect(watchPosition).toHaveBeenCalledTimes(1);
-    navigator.geolocation.clearWatch(watch);
+    geolocation.clearWatch(watch);
     expect(clearWatch).toHaveBeenCalledWith(7);
     // Later requests go straight through.
-    navigator.geolocation.getCurrentPosition(success);
+    geolocation.getCurrentPosition(success);
     expect(getCurrentPosition).toHaveBeenCalledTimes(2);
     expect(messages()).toHaveLength(1);
   });
 
   it('refuses the held requests when the app says so, and asks again for the next', async () => {
-    const messages = loadScript({ location: { hosts: SITE, holdUntilAsked: true } });
+    const { window, document, messages } = loadScript(
+      { location: { hosts: SITE, holdUntilAsked: true } },
+      withGeolocation,
+    );
+    const { geolocation } = window.navigator;
     const failures: unknown[] = [];
-    navigator.geolocation.getCurrentPosition(success, (error) => failures.push(error));
-    navigator.geolocation.watchPosition(success, (error) => failures.push(error));
-    document.dispatchEvent(new Event(LOCATION_REFUSED_EVENT));
+    geolocation.getCurrentPosition(success, (error) => failures.push(error));
+    geolocation.watchPosition(success, (error) => failures.push(error));
+    document.dispatchEvent(new window.Event(LOCATION_REFUSED_EVENT));
     await waitUntil('the refusals of both requests', () => failures.length >= 2);
     expect(failures).toEqual([expect.objectContaining(refusal), expect.objectContaining(refusal)]);
-    navigator.geolocation.getCurrentPosition(success);
+    geolocation.getCurrentPosition(success);
     expect(messages()).toEqual([
       { type: 'location', token: TOKEN },
       { type: 'location', token: TOKEN },
@@ -188,15 +194,17 @@ describe('location', () => {
   ])(
     'refuses another site’s page at once (%s), as a user who says no, and asks the app nothing',
     async (_, hold) => {
-      const messages = loadScript({
-        location: { hosts: ['shop.example.net'], holdUntilAsked: hold },
-      });
+      const { window, messages } = loadScript(
+        { location: { hosts: ['shop.example.net'], holdUntilAsked: hold } },
+        withGeolocation,
+      );
+      const { geolocation } = window.navigator;
       const failures: unknown[] = [];
-      navigator.geolocation.getCurrentPosition(success, (error) => failures.push(error));
-      const watch = navigator.geolocation.watchPosition(success, (error) => failures.push(error));
-      const cleared = navigator.geolocation.watchPosition(success, (error) => failures.push(error));
-      navigator.geolocation.clearWatch(cleared);
-      navigator.geolocation.getCurrentPosition(success);
+      geolocation.getCurrentPosition(success, (error) => failures.push(error));
+      const watch = geolocation.watchPosition(success, (error) => failures.push(error));
+      const cleared = geolocation.watchPosition(success, (error) => failures.push(error));
+      geolocation.clearWatch(cleared);
+      geolocation.getCurrentPosition(success);
       expect(typeof watch).toBe('number');
       await waitUntil('the refusals of both requests', () => failures.length >= 2);
       expect(failures).toEqual([
@@ -213,18 +221,79 @@ describe('location', () => {
   );
 
   it('leaves the site’s own requests to the web view where nothing is held (iOS)', () => {
-    loadScript({ location: { hosts: SITE, holdUntilAsked: false } });
-    navigator.geolocation.getCurrentPosition(success);
+    const { window } = loadScript(
+      { location: { hosts: SITE, holdUntilAsked: false } },
+      withGeolocation,
+    );
+    window.navigator.geolocation.getCurrentPosition(success);
     expect(getCurrentPosition).toHaveBeenCalledWith(success);
   });
 });
 
 it('does nothing without the app’s bridge, and runs once', () => {
-  delete page.ReactNativeWebView;
-  window.eval(pageScript({ token: TOKEN, maxDownloadBytes: MAX }));
-  expect(page.__siteAppPageScript).toBeUndefined();
-  const messages = loadScript();
-  window.eval(pageScript({ token: 'other', maxDownloadBytes: MAX }));
+  const script = (token: string) => pageScript({ token, maxDownloadBytes: MAX });
+  expect(openPage(script(TOKEN), { bridge: false }).window.__siteAppPageScript).toBeUndefined();
+  const { run, messages } = loadScript();
+  run(script('other'));
   // The first script's start, and nothing of the second.
   expect(messages()).toEqual([]);
+});
+
+describe('a large file', () => {
+  const SIZE = 3 * PIECE_BYTES + 1;
+  const pieces = (messages: Posted[], id: unknown) =>
+    messages.filter((message) => message.type === 'downloadPiece' && message.id === id);
+  const bytesOf = (messages: Posted[], id: unknown) =>
+    Buffer.concat(
+      pieces(messages, id).map((piece) => Buffer.from(piece.base64 as string, 'base64')),
+    );
+
+  /** A page that saves a Blob of `SIZE` bytes of `letter`; the transfer's id once it began. */
+  async function saving(letter: string) {
+    const page = loadScript(
+      { maxDownloadBytes: SIZE },
+      {
+        // jsdom has no Blob addresses; a browser gives each Blob one.
+        prepare: ({ URL }) =>
+          Object.assign(URL, {
+            createObjectURL: () => 'blob:https://www.example.com/5a1e',
+            revokeObjectURL: () => undefined,
+          }),
+      },
+    );
+    page.run(`var a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(['${letter}'.repeat(${SIZE})]));
+      a.download = 'büyük.txt'; a.click();`);
+    await waitUntil('the file to begin', () => page.messages().length > 0);
+    const id = page.messages()[0]!.id;
+    await waitUntil('the first pieces', () => pieces(page.messages(), id).length === PIECE_WINDOW);
+    const ack = (...args: unknown[]) =>
+      page.run(`${FILE_ACK_FUNCTION}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
+    return { ...page, id, ack };
+  }
+
+  it(`goes ${PIECE_WINDOW} pieces ahead of the app, and on as the app writes them`, async () => {
+    const { id, ack, messages } = await saving('x');
+    // Answers for another transfer, or for pieces not yet posted, are not the app's.
+    ack('other-1', 1, true);
+    ack(id, PIECE_WINDOW + 1, true);
+    await settle();
+    expect(pieces(messages(), id)).toHaveLength(PIECE_WINDOW);
+
+    ack(id, 1, true);
+    await waitUntil('the last piece', () => pieces(messages(), id).length === 4);
+    const all = pieces(messages(), id);
+    expect(all.map((piece) => piece.last)).toEqual([false, false, false, true]);
+    expect(all.map((piece) => (piece.base64 as string).length)).toEqual([1e6, 1e6, 1e6, 4]);
+    expect(bytesOf(messages(), id).equals(Buffer.alloc(SIZE, 'x'))).toBe(true);
+  });
+
+  it('stops when the app says it takes no more', async () => {
+    const { id, ack, messages } = await saving('y');
+    ack(id, 1, false);
+    ack(id, 2, true);
+    await settle();
+    expect(pieces(messages(), id)).toHaveLength(PIECE_WINDOW);
+    expect(messages().filter((message) => message.type === 'downloadFailed')).toEqual([]);
+  });
 });

@@ -55,21 +55,39 @@ true;`;
 }
 
 // send(message) is the one way the script posts. The token is written into
-// the message's text here, and JSON.stringify and the bridge's postMessage are
-// taken as they are when the script starts: page code that runs later (a
-// wrapped JSON.stringify or postMessage, a setter on Object.prototype) never
-// sees the token. On iOS the library's ReactNativeWebView.postMessage looks up
-// window.webkit.messageHandlers on each call (RNCWebViewImpl.m), so the script
-// takes the handler itself.
+// the message's text here, and what builds and posts that text is taken as it
+// is when the script starts: page code that runs later (a wrapped
+// JSON.stringify or postMessage, a setter, getter or toJSON on a prototype)
+// never sees the token and cannot change what is posted. A message is read by
+// its own fields only; a field that holds an object (a call's argument) is
+// the page's own to shape. On iOS the library's ReactNativeWebView.postMessage
+// looks up window.webkit.messageHandlers on each call (RNCWebViewImpl.m), so
+// the script takes the handler itself. sendText posts a message whose text the
+// caller built from parts that need no escaping (a file's piece: its
+// megabyte of base64 is not serialized again).
 function messagingScript(token: string): string {
   return `
-  var stringify = JSON.stringify;
+  var stringify = JSON.stringify, ownKeys = Object.keys;
   var handlers = window.webkit && window.webkit.messageHandlers;
   var handler = handlers && handlers.ReactNativeWebView;
   var post = handler ? handler.postMessage.bind(handler) : bridge.postMessage.bind(bridge);
   var prefix = ${JSON.stringify(messagePrefix(token))};
+  function quote(text) {
+    return stringify('' + text);
+  }
+  function serialize(message) {
+    var names = ownKeys(message), fields = '';
+    for (var i = 0; i < names.length; i++) {
+      var value = stringify(message[names[i]]);
+      if (value !== undefined) fields += (fields ? ',' : '') + stringify(names[i]) + ':' + value;
+    }
+    return '{' + fields + '}';
+  }
+  function sendText(text) {
+    post(prefix + text + '}');
+  }
   function send(message) {
-    post(prefix + stringify(message) + '}');
+    sendText(serialize(message));
   }
 `;
 }

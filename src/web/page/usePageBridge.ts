@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -9,6 +9,7 @@ import {
   type SiteBridgeSettings,
 } from '../../bridge/usePageCalls';
 import { isAppLink } from '../appLinks';
+import { fileReceiver } from './fileReceiver';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
 import {
@@ -16,14 +17,8 @@ import {
   LOCATION_REFUSED_EVENT,
   type LocationRequests,
 } from './locationScript';
-import { pageScript } from './pageScript';
 import { notSavedAlerts } from './notSavedAlert';
-import {
-  appendPiece,
-  beginIncomingFile,
-  discardIncomingFiles,
-  type IncomingFile,
-} from './saveGeneratedFile';
+import { pageScript } from './pageScript';
 
 // Unguessable for the page, which never sees the app's JavaScript.
 function newToken(): string {
@@ -96,13 +91,10 @@ export function usePageBridge(
   );
   const [tellNotSaved] = useState(notSavedAlerts);
   const { onTap, onAddress } = topPage;
-  // The generated file arriving now, if any.
-  const incoming = useRef<IncomingFile | null>(null);
-  const dropIncoming = useCallback(() => {
-    if (incoming.current) discardIncomingFiles();
-    incoming.current = null;
-  }, []);
-  useEffect(() => dropIncoming, [dropIncoming]);
+  const [files] = useState(() =>
+    fileReceiver((script) => controller.current?.injectJavaScript(script), tellNotSaved),
+  );
+  useEffect(() => files.dropAll, [files]);
 
   // A new page has no fullscreen video. Android also reports a single-page
   // site's history.pushState as a load start (the library's
@@ -125,30 +117,17 @@ export function usePageBridge(
       switch (message.type) {
         case 'pageStarted':
           // The page before it sends no more pieces.
-          return dropIncoming();
+          return files.dropAll();
         case 'fullscreen':
           return onFullscreenChange(message.active);
         case 'download':
-          incoming.current = beginIncomingFile(
-            message.id,
-            message.name,
-            message.mimeType,
-            message.size,
-            tellNotSaved,
-          );
-          return;
-        case 'downloadPiece': {
-          const file = incoming.current;
-          if (file?.id !== message.id) return;
-          if (!appendPiece(file, message.base64, message.last, tellNotSaved))
-            incoming.current = null;
-          return;
-        }
+          return files.begin(message);
+        case 'downloadPiece':
+          return files.piece(message);
         case 'downloadTooLarge':
           return tellNotSaved('tooLarge');
         case 'downloadFailed':
-          if (message.id !== null && incoming.current?.id === message.id) dropIncoming();
-          return tellNotSaved('failed');
+          return files.failed(message.id);
         case 'location':
           if (location?.holdUntilAsked) void askForLocation(controller).catch(() => undefined);
           return;
@@ -166,7 +145,7 @@ export function usePageBridge(
     },
     [
       controller,
-      dropIncoming,
+      files,
       location,
       onClipboardWrite,
       onFullscreenChange,

@@ -1,0 +1,47 @@
+// The part of the page script that makes a Blob of a data: address, a slice
+// of the address at a time: the bytes of each slice go into a Blob of their
+// own, so the page never holds more than a slice's copies besides the address.
+// A slice never ends inside a percent-escape; base64 decodes four characters
+// at a time, the rest waiting for the next slice. Percent-escapes of a text
+// address are bytes, the rest is text, which a Blob keeps as UTF-8. Inside the
+// page script's function.
+
+/** Characters of the address decoded at a time. */
+export const DATA_SLICE_LENGTH = 1 << 20;
+
+export function dataAddressScript(): string {
+  return `
+  function base64Bytes(text) {
+    var binary = atob(text), bytes = new Uint8Array(binary.length);
+    for (var i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+  function textParts(text) {
+    return text.split(/((?:%[0-9a-fA-F]{2})+)/).map(function (part, index) {
+      if (index % 2 === 0) return part;
+      var escaped = new Uint8Array(part.length / 3);
+      for (var j = 0; j < escaped.length; j++) escaped[j] = parseInt(part.substr(j * 3 + 1, 2), 16);
+      return escaped;
+    });
+  }
+  function dataAddressBlob(address) {
+    var comma = address.indexOf(','), meta = address.slice(5, comma), base64 = /;base64$/i.test(meta);
+    if (comma < 0) throw new Error('not a data: address');
+    for (var parts = [], carry = '', start = comma + 1, end; start < address.length; start = end) {
+      end = Math.min(start + ${DATA_SLICE_LENGTH}, address.length);
+      var percent = address.lastIndexOf('%', end - 1);
+      if (end < address.length && percent > start && percent > end - 3) end = percent;
+      var slice = address.slice(start, end);
+      if (!base64) {
+        parts.push(new Blob(textParts(slice)));
+        continue;
+      }
+      var text = carry + (slice.indexOf('%') < 0 ? slice : decodeURIComponent(slice)).replace(/\\s+/g, '');
+      carry = text.slice(text.length - (text.length % 4));
+      parts.push(new Blob([base64Bytes(text.slice(0, text.length - carry.length))]));
+    }
+    if (carry) parts.push(new Blob([base64Bytes(carry)]));
+    return new Blob(parts, { type: base64 ? meta.slice(0, -7) : meta });
+  }
+`;
+}
