@@ -19,6 +19,28 @@ const LOCATION_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
 ];
 
+// A site with video calls or scanners may use the camera and microphone from its
+// pages (getUserMedia); the web view library then asks the user for them.
+const MEDIA_CAPTURE_PERMISSIONS = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'];
+
+// iOS's reasons for the camera and microphone, in Turkish: for the site's file
+// inputs (<input type="file">, with or without capture) alone, or also for its
+// calls and scanners when its pages may use them.
+const CAMERA_AND_MICROPHONE_TEXTS = {
+  fileInputs: {
+    NSCameraUsageDescription:
+      'Site bir dosya eklemenizi istediğinde fotoğraf veya video çekebilmeniz için kamera kullanılır.',
+    NSMicrophoneUsageDescription:
+      'Site bir dosya eklemenizi istediğinde çektiğiniz videonun sesi için mikrofon kullanılır.',
+  },
+  callsAndScanners: {
+    NSCameraUsageDescription:
+      'Site görüntülü görüşme, QR kod veya kimlik taraması için kamerayı istediğinde ve bir dosya eklemenizi istediğinde fotoğraf veya video çekebilmeniz için kamera kullanılır.',
+    NSMicrophoneUsageDescription:
+      'Site sesli veya görüntülü görüşme için mikrofonu istediğinde ve bir dosya eklemenizi istediğinde çektiğiniz videonun sesi için mikrofon kullanılır.',
+  },
+};
+
 const BLACK = '#000000';
 // The template's own deployment target; the notification extension gets the same.
 const IOS_DEPLOYMENT_TARGET = '16.4';
@@ -42,6 +64,7 @@ function siteAppConfig(config: ConfigContext['config'], site: SiteConfig): ExpoC
   // `npm run site-files` writes.
   const linkHosts = appLinkHosts(site);
   const location = site.location === true;
+  const mediaCapture = site.mediaCapture === true;
   return {
     ...config,
     // ASCII, for the native projects' names; users see site.appName (below).
@@ -67,12 +90,8 @@ function siteAppConfig(config: ConfigContext['config'], site: SiteConfig): ExpoC
         ...linkHosts.map((host) => `webcredentials:${host}`),
       ],
       infoPlist: {
-        // iOS ends an app that touches these without saying why; the site's file
-        // inputs (<input type="file">, with or without capture) are the only users.
-        NSCameraUsageDescription:
-          'Site bir dosya eklemenizi istediğinde fotoğraf veya video çekebilmeniz için kamera kullanılır.',
-        NSMicrophoneUsageDescription:
-          'Site bir dosya eklemenizi istediğinde çektiğiniz videonun sesi için mikrofon kullanılır.',
+        // iOS ends an app that touches these without saying why.
+        ...CAMERA_AND_MICROPHONE_TEXTS[mediaCapture ? 'callsAndScanners' : 'fileInputs'],
         NSPhotoLibraryUsageDescription:
           'Site bir dosya eklemenizi istediğinde fotoğraflarınızdan seçim yapabilmeniz için fotoğraf arşivinize erişilir.',
         ...(location && {
@@ -127,16 +146,19 @@ function siteAppConfig(config: ConfigContext['config'], site: SiteConfig): ExpoC
       allowBackup: false,
       // The back action goes to the app's own handling, not to a system animation.
       predictiveBackGestureEnabled: false,
+      permissions: [
+        ...(location ? LOCATION_PERMISSIONS : []),
+        ...(mediaCapture ? MEDIA_CAPTURE_PERMISSIONS : []),
+      ],
       // Permissions the template would add and nothing here needs. Uploads go through
       // the system's file chooser and camera app, which need none: with CAMERA
       // declared, the web view would instead have to ask for it before offering the camera.
-      permissions: location ? LOCATION_PERMISSIONS : [],
       blockedPermissions: [
-        'android.permission.CAMERA',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         // Off for the site: no library may bring them in either.
         ...(location ? [] : LOCATION_PERMISSIONS),
+        ...(mediaCapture ? [] : MEDIA_CAPTURE_PERMISSIONS),
       ],
     },
     plugins: [

@@ -30,6 +30,11 @@ jest.mock('./modules/intent-launcher', () => ({
   openIntent: jest.fn(() => Promise.resolve(true)),
 }));
 
+// The print module: the system's print dialog opens unless a test says otherwise.
+jest.mock('./modules/web-view-print', () => ({
+  printWebView: jest.fn(() => Promise.resolve(true)),
+}));
+
 // OneSignal's module, with what the app calls: registration, the tap listener,
 // permission, the user's external id and tags. Permission is not yet asked for.
 jest.mock('react-native-onesignal', () => ({

@@ -2,6 +2,7 @@
 // against when the checks compare bundle sizes.
 import '@react-native-community/netinfo';
 import { registerRootComponent } from 'expo';
+import 'expo-clipboard';
 import 'expo-file-system';
 import 'expo-sharing';
 import 'expo-status-bar';

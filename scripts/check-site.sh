@@ -210,9 +210,10 @@ echo 'the bundle holds the new home page and push id, and not the example ones'
 }
 
 step prebuild 'generated native projects, twice, after an id change' && {
-# First the example site (no team, no location) under other ids and a name that
-# Android's resource compiler would misread unescaped, then the real site as it
-# is (team, location on).
+# First the example site (no team, no location, no camera for its pages) under
+# other ids and a name that Android's resource compiler would misread unescaped,
+# then the real site as it is (team, location, camera and microphone for its
+# pages on).
 use_example_site
 set_site_field iosBundleId tr.com.ornekmagaza.eski
 set_site_field androidPackage tr.com.ornekmagaza.eski
@@ -279,8 +280,8 @@ use_real_site
 step autolinking "the app's own native modules are linked, and the cookie manager on iOS alone" && {
 need_site
 for platform in android apple; do
-  expected=host-resolver
-  [ "$platform" = android ] && expected="host-resolver android-host intent-launcher"
+  expected="host-resolver web-view-print"
+  [ "$platform" = android ] && expected="host-resolver web-view-print android-host intent-launcher"
   in_site npx expo-modules-autolinking resolve --platform "$platform" --json |
     node -e '
       const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;

@@ -18,6 +18,11 @@ export const PushOpensInApp = site.pushOpensInApp === true;
 export const PushPermission = site.pushPermission ?? 'none';
 // The site's own pages get window.SiteApp (src/bridge/); off unless site.config.json says so.
 export const SiteBridge = site.siteBridge === true;
+// Pulling the page down from its top reloads it; off unless site.config.json says so.
+export const PullToRefresh = site.pullToRefresh === true;
+// The site's pages may use the camera and microphone (calls, scanners); off unless site.config.json says so.
+export const MediaCapture = site.mediaCapture === true;
+export const AppName = site.appName;
 export const AppVersion = site.version;
 export const AppBuildNumber = site.buildNumber;
 

@@ -25,6 +25,8 @@ const { nearestName } = require('./nearestName');
  * @property {boolean} [pushOpensInApp]
  * @property {'none' | 'atStart' | 'bySite'} [pushPermission]
  * @property {boolean} [siteBridge]
+ * @property {boolean} [pullToRefresh]
+ * @property {boolean} [mediaCapture]
  */
 
 // https, a host name, nothing after it but an optional "/".
@@ -184,6 +186,8 @@ const FIELD_RULES = {
       ? null
       : 'must be "none" (the app never asks for notification permission), "atStart" (once the first page has loaded) or "bySite" (when the site asks through window.SiteApp)',
   siteBridge: optionalSwitch("the site's pages get window.SiteApp"),
+  pullToRefresh: optionalSwitch('pulling the page down from its top reloads it'),
+  mediaCapture: optionalSwitch("the site's pages may use the camera and microphone"),
   easProjectId: (value) =>
     value === undefined || (typeof value === 'string' && CANONICAL_UUID.test(value))
       ? null

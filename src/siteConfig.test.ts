@@ -55,6 +55,11 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(site)).toEqual(site);
   });
 
+  it.each([true, false])('takes pullToRefresh and mediaCapture %p', (value) => {
+    const site = { ...valid, pullToRefresh: value, mediaCapture: value };
+    expect(readSiteConfig(site)).toEqual(site);
+  });
+
   it.each([
     ['https://www.site.com/', 'homePageUrl'],
     ['https://m.site.com.tr', 'homePageUrl'],
@@ -150,6 +155,12 @@ describe('readSiteConfig', () => {
     ['pushPermission', 'always', /"none" .*"atStart" .* or "bySite"/],
     ['pushPermission', true, /"none" .*"atStart" .* or "bySite"/],
     ['siteBridge', 'on', /be true \(the site's pages get window.SiteApp\) or false/],
+    ['pullToRefresh', 1, /be true \(pulling the page down from its top reloads it\) or false/],
+    [
+      'mediaCapture',
+      'camera',
+      /be true \(the site's pages may use the camera and microphone\) or false/,
+    ],
     ['webInspection', 'off', /be true \(Chrome's remote inspector .*\) or false/],
     ['userAgent', '', /text the site receives as the user agent/],
     ['userAgent', 'Kitap Durağı', /printable ASCII/],
@@ -252,6 +263,24 @@ describe('app.config.ts', () => {
   it('reads a file saved with a byte-order mark and Windows line ends like any other', () => {
     const saved = `\uFEFF${fixtureText.replace(/\n/g, '\r\n')}`;
     expect(appConfig({ config: {}, projectRoot: projectWith(saved) }).slug).toBe('site');
+  });
+
+  it.each([
+    [false, []],
+    [true, ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']],
+  ])('with mediaCapture %p, declares %p and says why on iOS', (mediaCapture, declared) => {
+    const root = projectWith(JSON.stringify({ ...exampleSite, mediaCapture }));
+    const { android, ios } = appConfig({ config: {}, projectRoot: root });
+    const media = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'];
+    expect(android.permissions.filter((name: string) => media.includes(name))).toEqual(declared);
+    expect(android.blockedPermissions.filter((name: string) => media.includes(name))).toEqual(
+      media.filter((name) => !declared.includes(name)),
+    );
+    for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+      // File inputs always; the site's calls only when its pages may use them.
+      expect(ios.infoPlist[key]).toMatch(/bir dosya eklemenizi istediğinde/);
+      expect(/görüntülü görüşme/.test(ios.infoPlist[key])).toBe(mediaCapture);
+    }
   });
 
   it('hands the cloud build its project id', () => {

@@ -59,8 +59,16 @@ export const cases = {
   popupLate: `setTimeout(function () { console.log('popup ' + !!window.open('/blank', '_blank')); }, 6000);`,
   fullscreen: `document.documentElement.requestFullscreen();`,
   share: `keep(navigator.share({ title: 'Ürün', url: '/urun/42' }));`,
+  copy: `keep(navigator.clipboard.writeText('KUPON-42'));`,
+  copyAfterRequest: `setTimeout(function () { keep(navigator.clipboard.writeText('REZ-7F3K')); }, 300);`,
+  copyLong: `keep(navigator.clipboard.writeText(new Array(100002).join('x')));`,
+  print: `window.print(); __outcomes.push('printed');`,
 };
 export type CaseName = keyof typeof cases;
+
+const MADE_UP_ACTIVATION = `
+    Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: function () { return { isActive: true, hasBeenActive: true }; } });
+    Object.defineProperty(UserActivation.prototype, 'isActive', { configurable: true, get: function () { return true; } });`;
 
 /**
  * Page code that runs as the page loads, after the page script, as a
@@ -80,10 +88,9 @@ export const attacks = {
       document.documentElement.dispatchEvent(new Event(type, { bubbles: true }));
     });`,
   // A share sheet nobody tapped for, with an activation the page made up.
-  untappedShare: `
-    Object.defineProperty(Navigator.prototype, 'userActivation', { configurable: true, get: function () { return { isActive: true, hasBeenActive: true }; } });
-    Object.defineProperty(UserActivation.prototype, 'isActive', { configurable: true, get: function () { return true; } });
-    keep(navigator.share({ text: 'Reklam' }));`,
+  untappedShare: `${MADE_UP_ACTIVATION} keep(navigator.share({ text: 'Reklam' }));`,
+  // A copy nobody tapped for, the same way.
+  untappedCopy: `${MADE_UP_ACTIVATION} keep(navigator.clipboard.writeText('Reklam'));`,
   // Taps no one made: a script's click(), made-up events (one made to say it
   // is trusted), and listeners that stop every tap before any other hears
   // it. Once the page is parsed it saves a small file, which the page script

@@ -80,18 +80,30 @@ module.exports = function checkAndroid(root, site, check, expected) {
     'android.permission.ACCESS_COARSE_LOCATION',
     'android.permission.ACCESS_FINE_LOCATION',
   ];
-  const allowed = [...ALLOWED_PERMISSIONS, ...(site.location ? LOCATION : [])];
+  const MEDIA_CAPTURE = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'];
+  const allowed = [
+    ...ALLOWED_PERMISSIONS,
+    ...(site.location ? LOCATION : []),
+    ...(site.mediaCapture ? MEDIA_CAPTURE : []),
+  ];
   const extra = declared.filter((name) => !allowed.includes(name));
   check(
-    `Android asks for no permission beyond uploads, downloads and push (extra: ${extra})`,
+    `Android asks for no permission beyond uploads, downloads, push and the site's settings (extra: ${extra})`,
     extra.length === 0,
   );
-  check(
-    'Android removes CAMERA, so the web view offers the camera app without asking',
-    manifest.includes(
-      '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>',
-    ),
-  );
+  const removed = (name) =>
+    manifest.includes(`<uses-permission android:name="${name}" tools:node="remove"/>`);
+  if (site.mediaCapture) {
+    check(
+      'Android declares CAMERA and RECORD_AUDIO, as the site’s pages may use them',
+      MEDIA_CAPTURE.every((name) => declared.includes(name) && !removed(name)),
+    );
+  } else {
+    check(
+      'Android removes CAMERA and RECORD_AUDIO, so the web view offers the camera app without asking',
+      MEDIA_CAPTURE.every(removed),
+    );
+  }
 
   if (site.location) {
     check(
@@ -101,9 +113,7 @@ module.exports = function checkAndroid(root, site, check, expected) {
   } else {
     check(
       'Android removes both location permissions, which the site does not use',
-      LOCATION.every((name) =>
-        manifest.includes(`<uses-permission android:name="${name}" tools:node="remove"/>`),
-      ),
+      LOCATION.every(removed),
     );
   }
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';

@@ -73,6 +73,15 @@ module.exports = function checkIos(root, site, check, expected) {
       (plistValue(infoPlist, key) ?? '').length > 0,
     );
   }
+  for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+    const calls = /görüntülü görüşme/.test(plistValue(infoPlist, key) ?? '');
+    check(
+      site.mediaCapture
+        ? `iOS's ${key} speaks of the site's calls and scanners, as its pages may use them`
+        : `iOS's ${key} speaks of file inputs only, as the site's pages may not use it`,
+      calls === (site.mediaCapture === true),
+    );
+  }
   const locationText = plistValue(infoPlist, 'NSLocationWhenInUseUsageDescription');
   check(
     site.location

@@ -43,6 +43,14 @@ describe('MyApp', () => {
     expect(webView().props.source).not.toHaveProperty('method', 'POST');
   });
 
+  it('gives the example site’s pages no camera or microphone, and no pull to refresh', async () => {
+    await renderOnline(<MyApp />);
+    expect(webView().props).toMatchObject({
+      mediaCapturePermissionGrantType: 'deny',
+      pullToRefreshEnabled: false,
+    });
+  });
+
   it('keeps one web view and never reloads it when re-rendered', async () => {
     const { rerender } = await renderOnline(<MyApp />);
     const source = webView().props.source;

@@ -33,6 +33,14 @@ it('gives the page fullscreen video, window.open as a browser allows it, and its
   expect(pageScriptToken()).toMatch(/^[0-9a-f]{32}$/);
 });
 
+it('turns on the Payment Request API for Google Pay, and leaves pull to refresh off', async () => {
+  await renderOnline(<MyApp />);
+  expect(webView().props).toMatchObject({
+    paymentRequestEnabled: true,
+    pullToRefreshEnabled: false,
+  });
+});
+
 describe('back while a video is fullscreen', () => {
   it('leaves fullscreen and nothing else, then walks the history again', async () => {
     await renderOnline(<MyApp />);

@@ -25,8 +25,17 @@ export const SITE_APP_PUSH_CALLS = [
   'removeTags',
 ] as const;
 
+// tapped() says whether the page has transient user activation (a tap shortly
+// before), read through navigator.userActivation and its getter as they are
+// when the script starts, so that page code that runs later cannot make a tap
+// up. An engine without them (an Android web view older than 72) has no tap.
 export function pageCallsScript(siteApp: SiteAppPageOptions | null): string {
   return `
+  var activation = navigator.userActivation;
+  var activeGetter = window.UserActivation && Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive');
+  var tapped = activation && activeGetter && activeGetter.get
+    ? Function.prototype.call.bind(activeGetter.get, activation)
+    : function () { return false; };
   var waiting = Object.create(null), callPrefix = Math.random().toString(36).slice(2), callCount = 0;
   function call(message) {
     return new Promise(function (resolve, reject) {
@@ -50,19 +59,11 @@ ${shareScript()}${siteApp ? siteAppScript(siteApp) : ''}`;
 }
 
 // title, text and an http(s) url, as the web's share takes them; files are not
-// shared. As the web's share, only in the wake of the user's tap: the page's
-// transient user activation, read through navigator.userActivation and its
-// getter as they are when the script starts. An engine without them (an
-// Android web view older than 72) shares nothing.
+// shared. As the web's share, only in the wake of the user's tap (tapped()).
 function shareScript(): string {
   return `
   if (!navigator.share) {
     var sharing = false;
-    var shareActivation = navigator.userActivation;
-    var shareActiveGetter = window.UserActivation && Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive');
-    var tappedForShare = shareActivation && shareActiveGetter && shareActiveGetter.get
-      ? Function.prototype.call.bind(shareActiveGetter.get, shareActivation)
-      : function () { return false; };
     var shareable = function (data) {
       if (!data || (data.files && data.files.length)) return null;
       var text = function (value) { return value === undefined ? undefined : String(value); };
@@ -78,7 +79,7 @@ function shareScript(): string {
     navigator.canShare = function (data) { return !!shareable(data); };
     navigator.share = function (data) {
       if (sharing) return Promise.reject(new DOMException('A share is already open', 'InvalidStateError'));
-      if (!tappedForShare()) return Promise.reject(new DOMException('Share needs a tap', 'NotAllowedError'));
+      if (!tapped()) return Promise.reject(new DOMException('Share needs a tap', 'NotAllowedError'));
       var content = shareable(data);
       if (!content) return Promise.reject(new TypeError('Nothing that can be shared'));
       sharing = true;

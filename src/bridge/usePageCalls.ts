@@ -1,6 +1,9 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { setStringAsync } from 'expo-clipboard';
+import { useCallback, useState, type ComponentRef, type RefObject } from 'react';
+import type { View } from 'react-native';
 import type WebView from 'react-native-webview';
 
+import { printWebView } from '../../modules/web-view-print';
 import { loadPushSdk } from '../notifications/pushSdk';
 import { answerScript, failure, type CallOutcome } from './answers';
 import type { SiteAppInfo } from './pageCallsScript';
@@ -15,14 +18,34 @@ export type SiteBridgeSettings = {
   mayAskForPush: boolean;
 };
 
+export type PrintSettings = {
+  /** The view that holds the web view, where the print module looks for it. */
+  holder: RefObject<ComponentRef<typeof View> | null>;
+  /** The print job's name for a page without a title. */
+  untitledName: string;
+};
+
 /**
- * Carries out the calls of one web view's page (the share sheet, and with the
- * site bridge on, window.SiteApp) and answers each into the page. The caller
- * has checked the token and, for SiteApp, that the page is the site's own.
+ * navigator.clipboard.writeText for a page of the site, after the page
+ * script has seen its tap: the text goes to the system's clipboard. A failed
+ * write rejects with a NotAllowedError, as the web's clipboard does.
+ */
+const copyFromPage = (text: string): Promise<CallOutcome> =>
+  setStringAsync(text).then(
+    () => ({ value: null }),
+    () => ({ error: { name: 'NotAllowedError', message: 'The clipboard could not be written' } }),
+  );
+
+/**
+ * Carries out the calls of one web view's page (the share sheet, copying and
+ * printing, and with the site bridge on, window.SiteApp) and answers each into
+ * the page. The caller has checked the token and, for all but the share sheet,
+ * that the page is the site's own.
  */
 export function usePageCalls(
   controller: RefObject<WebView | null>,
   siteBridge: SiteBridgeSettings | null,
+  printing: PrintSettings,
 ) {
   const [requestOnce] = useState(oneAtATime<boolean>);
   const [showSheet] = useState(() => pacedSheets(SHARE_PAUSE_MS));
@@ -58,5 +81,17 @@ export function usePageCalls(
     },
     [answer, requestOnce, siteBridge],
   );
-  return { onShare, onSiteAppCall };
+  const onClipboardWrite = useCallback(
+    (id: string, text: string) => answer(id, copyFromPage(text)),
+    [answer],
+  );
+
+  // Named after the page, as a browser names it; the system's dialog says what became of it.
+  const { holder, untitledName } = printing;
+  const onPrint = useCallback(
+    (title: string) =>
+      void printWebView(holder.current, title.trim() || untitledName).catch(() => undefined),
+    [holder, untitledName],
+  );
+  return { onShare, onSiteAppCall, onClipboardWrite, onPrint };
 }

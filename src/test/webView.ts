@@ -151,10 +151,10 @@ export function pageScriptToken(): string {
 /**
  * The page at `pageUrl` posts `data` through window.ReactNativeWebView, as the
  * native side delivers it (Android names the top frame's address, whichever
- * frame posts).
+ * frame posts), with the page's `title` and whatever else `page` says.
  */
-export function pagePosts(data: string, pageUrl = 'https://www.example.com') {
-  const fields = { ...pageFields(pageUrl), data };
+export function pagePosts(data: string, pageUrl = 'https://www.example.com', page: object = {}) {
+  const fields = { ...pageFields(pageUrl), ...page, data };
   act(() => {
     if (Platform.OS === 'android') {
       callMessagingModule('onMessage', fields);
@@ -165,6 +165,6 @@ export function pagePosts(data: string, pageUrl = 'https://www.example.com') {
 }
 
 /** The app's own page script posts `message`, from the page at `pageUrl`. */
-export function pageScriptSays(message: object, pageUrl?: string) {
-  pagePosts(JSON.stringify({ token: pageScriptToken(), message }), pageUrl);
+export function pageScriptSays(message: object, pageUrl?: string, page?: object) {
+  pagePosts(JSON.stringify({ token: pageScriptToken(), message }), pageUrl, page);
 }

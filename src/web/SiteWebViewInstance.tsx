@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   WebViewNavigation,
@@ -10,8 +10,11 @@ import type {
 import {
   AppBuildNumber,
   AppLinkHosts,
+  AppName,
   AppVersion,
   LocationEnabled,
+  MediaCapture,
+  PullToRefresh,
   PushPermission,
   SiteBridge,
   UserAgentAppendix,
@@ -25,6 +28,7 @@ import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
 import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
 import type { SiteWebViewProps } from './SiteWebView';
+import { useMediaCaptureGrant } from './useMediaCaptureGrant';
 import { useReloadOnError } from './useReloadOnError';
 
 // Module constants, so that no re-render hands the web view a new prop.
@@ -83,6 +87,10 @@ export function SiteWebViewInstance({
   const links = useLinkRouting(controller);
   const topPage = useTopPageHost(AppLinkHosts);
   const { pageAt } = topPage;
+  // A native view of its own (never flattened away) that holds the web view,
+  // for the print module to find it by.
+  const holder = useRef<ComponentRef<typeof View>>(null);
+  const printing = useMemo(() => ({ holder, untitledName: AppName }), []);
   const pageBridge = usePageBridge(
     controller,
     onFullscreenChange,
@@ -90,8 +98,11 @@ export function SiteWebViewInstance({
     AppLinkHosts,
     SITE_BRIDGE,
     { onTap: links.reportTap, onAddress: pageAt },
+    printing,
   );
   const { onTopFrameLoadStart } = pageBridge;
+  const mediaCapture = useMediaCaptureGrant(MediaCapture, AppLinkHosts, source.uri);
+  const { onPageAddress } = mediaCapture;
   // Both platforms report load starts of the top frame only.
   const onPageLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
@@ -102,17 +113,22 @@ export function SiteWebViewInstance({
     [onLoadStart, onTopFrameLoadStart, pageAt],
   );
   const reportNavigationState = useCallback(
-    (state: WebViewNavigation) => onHistoryChange(state.canGoBack),
-    [onHistoryChange],
+    (state: WebViewNavigation) => {
+      onHistoryChange(state.canGoBack);
+      onPageAddress(state.url);
+    },
+    [onHistoryChange, onPageAddress],
   );
   // Progress events carry the history too, a single-page site's own included.
   const reportProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
       onHistoryChange(nativeEvent.canGoBack);
+      // A redirect's page is known here before the load finishes.
+      onPageAddress(nativeEvent.url);
       // Whole percent, so that the many small steps some pages report draw nothing new.
       onProgress(nativeEvent.progress < 1 ? Math.round(nativeEvent.progress * 100) : null);
     },
-    [onHistoryChange, onProgress],
+    [onHistoryChange, onPageAddress, onProgress],
   );
   // Finished or failed: either way the page is no longer loading.
   const endProgress = useCallback(() => onProgress(null), [onProgress]);
@@ -130,7 +146,7 @@ export function SiteWebViewInstance({
     [onLoad, onPageLoaded, pageAt],
   );
   return (
-    <>
+    <View ref={holder} collapsable={false} style={styles.webView}>
       {topPage.host !== null && <ForeignHostBar host={topPage.host} />}
       <WebView
         ref={controller}
@@ -149,10 +165,15 @@ export function SiteWebViewInstance({
         setSupportMultipleWindows={false}
         allowsFullscreenVideo
         geolocationEnabled={LocationEnabled}
+        mediaCapturePermissionGrantType={mediaCapture.grantType}
+        // Android: the Payment Request API, for Google Pay's web button (web view 136 and later).
+        paymentRequestEnabled
         injectedJavaScriptBeforeContentLoaded={pageBridge.script}
         onMessage={pageBridge.onMessage}
         // iOS has no back action: an edge swipe walks the web history instead.
         allowsBackForwardNavigationGestures
+        // Reloads the page on screen, from a pull at the page's own top (docs/site-features.md).
+        pullToRefreshEnabled={PullToRefresh}
         renderLoading={renderNothing}
         onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
         onLoadStart={onPageLoadStart}
@@ -176,7 +197,7 @@ export function SiteWebViewInstance({
           onOpen={links.confirmOpen}
         />
       )}
-    </>
+    </View>
   );
 }
 

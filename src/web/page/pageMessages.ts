@@ -1,6 +1,7 @@
 // What the page script tells the app. Each message comes as
 // {"token": …, "message": {"type": …, …}}; anything that is not one of these,
 // with this web view's token, is not the app's own and is ignored.
+import { MAX_COPIED_CHARACTERS } from '../../bridge/sitePageScript';
 
 import { PIECE_BYTES } from './filePiecesScript';
 import { messagePrefix } from './pageScript';
@@ -22,7 +23,11 @@ export type PageMessage =
   /** navigator.share; `id` is for the answer. */
   | { type: 'share'; id: string; title?: string; text?: string; url?: string }
   /** A call of window.SiteApp, its argument as the page gave it. */
-  | { type: 'siteApp'; id: string; call: string; argument: unknown };
+  | { type: 'siteApp'; id: string; call: string; argument: unknown }
+  /** navigator.clipboard.writeText on a page of the site, after a tap; `id` is for the answer. */
+  | { type: 'clipboardWrite'; id: string; text: string }
+  /** window.print() on a page of the site. */
+  | { type: 'print' };
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;
@@ -69,6 +74,11 @@ const readers: Record<string, Reader> = {
       : null,
   siteApp: ({ id, call, argument }) =>
     isCallId(id) && typeof call === 'string' ? { type: 'siteApp', id, call, argument } : null,
+  clipboardWrite: ({ id, text }) =>
+    isCallId(id) && typeof text === 'string' && text.length <= MAX_COPIED_CHARACTERS
+      ? { type: 'clipboardWrite', id, text }
+      : null,
+  print: () => ({ type: 'print' }),
 };
 
 function isFields(value: unknown): value is Fields {
@@ -96,11 +106,18 @@ export function readPageMessage(data: string, token: string): PageMessage | null
   return read ? read(envelope.message) : null;
 }
 
+const SITE_ONLY: ReadonlySet<PageMessage['type']> = new Set([
+  'location',
+  'siteApp',
+  'clipboardWrite',
+  'print',
+]);
+
 /**
  * Pages of other sites that load in place (a payment page, a video) may save
  * the files they make, go fullscreen and share, as in the phone's browser;
- * the location and window.SiteApp are the site's own.
+ * the location, window.SiteApp, copying and printing are the site's own.
  */
 export function isOpenToEveryPage(message: PageMessage): boolean {
-  return message.type !== 'location' && message.type !== 'siteApp';
+  return !SITE_ONLY.has(message.type);
 }

@@ -5,6 +5,7 @@
 // message carries a token that only this script knows, so the app can tell
 // its own messages from any the page posts.
 import { pageCallsScript, type SiteAppPageOptions } from '../../bridge/pageCallsScript';
+import { sitePageScript } from '../../bridge/sitePageScript';
 import { fullscreenScript } from './fullscreenScript';
 import { generatedFilesScript } from './generatedFilesScript';
 import { locationScript, type LocationRequests } from './locationScript';
@@ -19,6 +20,8 @@ export type PageScriptOptions = {
   location?: LocationRequests | null;
   /** With the site bridge on: where window.SiteApp is defined, and what it tells. */
   siteApp?: SiteAppPageOptions | null;
+  /** The app's link hosts: their https pages copy and print through the app. */
+  siteHosts?: readonly string[];
   /** iOS: tell the app of the user's taps, which its navigation requests do not carry. */
   reportTaps?: boolean;
 };
@@ -36,6 +39,7 @@ export function pageScript({
   maxDownloadBytes,
   location = null,
   siteApp = null,
+  siteHosts = [],
   reportTaps = false,
 }: PageScriptOptions): string {
   return `(function () {
@@ -46,7 +50,7 @@ export function pageScript({
 ${messagingScript(token)}
   send({ type: 'pageStarted' });
 ${reportTaps ? tapReportScript() : ''}${fullscreenScript()}
-${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${location ? locationScript(location) : ''}})();
+${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${sitePageScript(siteHosts)}${location ? locationScript(location) : ''}})();
 true;`;
 }
 

@@ -3,7 +3,11 @@ import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { usePageCalls, type SiteBridgeSettings } from '../../bridge/usePageCalls';
+import {
+  usePageCalls,
+  type PrintSettings,
+  type SiteBridgeSettings,
+} from '../../bridge/usePageCalls';
 import { isAppLink } from '../appLinks';
 import { fileReceiver } from './fileReceiver';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
@@ -67,6 +71,7 @@ export function usePageBridge(
   siteHosts: readonly string[],
   siteBridge: SiteBridgeSettings | null,
   topPage: TopPageListeners,
+  printing: PrintSettings,
 ) {
   const [token] = useState(newToken);
   const [script] = useState(() =>
@@ -75,10 +80,15 @@ export function usePageBridge(
       maxDownloadBytes: MAX_GENERATED_FILE_BYTES,
       location,
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
+      siteHosts,
       reportTaps: topPage.onTap !== undefined,
     }),
   );
-  const { onShare, onSiteAppCall } = usePageCalls(controller, siteBridge);
+  const { onShare, onSiteAppCall, onClipboardWrite, onPrint } = usePageCalls(
+    controller,
+    siteBridge,
+    printing,
+  );
   const [tellNotSaved] = useState(notSavedAlerts);
   const { onTap, onAddress } = topPage;
   const [files] = useState(() =>
@@ -125,6 +135,10 @@ export function usePageBridge(
           return onShare(message);
         case 'siteApp':
           return onSiteAppCall(message.id, message.call, message.argument);
+        case 'clipboardWrite':
+          return onClipboardWrite(message.id, message.text);
+        case 'print':
+          return onPrint(nativeEvent.title);
         case 'tap':
           return onTap?.();
       }
@@ -133,7 +147,9 @@ export function usePageBridge(
       controller,
       files,
       location,
+      onClipboardWrite,
       onFullscreenChange,
+      onPrint,
       onShare,
       onSiteAppCall,
       siteHosts,
