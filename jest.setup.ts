@@ -89,7 +89,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {
     shouldStartLoadWithLockIdentifier: jest.fn(),
-    isFileUploadSupported: jest.fn(() => Promise.resolve(true)),
   },
 }));
 
