@@ -7,7 +7,6 @@ import path from 'node:path';
 import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
 import { launchChromium } from './chromium';
-import type { Engine } from './engine';
 import {
   availableEngines,
   everything,
@@ -15,11 +14,12 @@ import {
   messages,
   receiving,
   savedFiles,
+  siteAndEngine,
   TOKEN,
   until,
   type SavedFile,
 } from './lane';
-import { escapedBase64File, largeFileBytes, startSite, type CaseName, type Site } from './site';
+import { escapedBase64File, largeFileBytes, type CaseName } from './site';
 const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 const HOME = process.env.HOME!;
 
@@ -29,48 +29,40 @@ if (available.length === 0) {
 }
 
 describe.each(available)('%s', (_, binary, launch) => {
-  let site: Site;
-  let engine: Engine;
-  beforeAll(async () => {
-    site = await startSite();
-    engine = await launch(binary!, HOME, SCRIPT);
-  });
-  afterAll(async () => {
-    await engine?.close();
-    await site?.close();
-  });
+  const lane = siteAndEngine(launch, binary!, HOME, SCRIPT);
 
-  const pageOf = (name: CaseName, query = '') => `${site.origin}/?case=${name}${query}`;
+  const pageOf = (name: CaseName, query = '') => `${lane.site.origin}/?case=${name}${query}`;
 
   /** Taps the case's button and returns the one file the app gets. */
   async function saves(url: string, button = '#go'): Promise<SavedFile> {
-    await engine.open(url);
-    await engine.tap(button);
-    const all = await receiving(engine, lastPieceCame);
+    await lane.engine.open(url);
+    await lane.engine.tap(button);
+    const all = await receiving(lane.engine, lastPieceCame);
     const files = savedFiles(all);
     expect(files).toHaveLength(1);
     return files[0]!;
   }
 
   it('says once, first, that a new page started, so that a transfer of the page before ends', async () => {
-    await engine.open(pageOf('fileSaver'));
+    await lane.engine.open(pageOf('fileSaver'));
     const posted = await until(
-      () => everything(engine),
+      () => everything(lane.engine),
       (list) => list.length > 0,
     );
     expect(posted).toEqual([{ type: 'pageStarted' }]);
   });
 
   it('keeps to the top page, though Android starts it in every frame', async () => {
-    await engine.open(pageOf('fileSaver', '&frame'));
-    const frameLoaded = () => engine.run(`document.querySelector('iframe').contentDocument.title`);
+    await lane.engine.open(pageOf('fileSaver', '&frame'));
+    const frameLoaded = () =>
+      lane.engine.run(`document.querySelector('iframe').contentDocument.title`);
     expect(await until(frameLoaded, (title) => title === 'blank')).toBe('blank');
     expect(
-      await engine.run(
+      await lane.engine.run(
         `[window.__siteAppPageScript, typeof document.querySelector('iframe').contentWindow.__siteAppPageScript]`,
       ),
     ).toEqual([true, 'undefined']);
-    expect(await everything(engine)).toEqual([{ type: 'pageStarted' }]);
+    expect(await everything(lane.engine)).toEqual([{ type: 'pageStarted' }]);
   });
 
   it.each([
@@ -104,7 +96,7 @@ describe.each(available)('%s', (_, binary, launch) => {
   });
 
   it('runs on a page of another site too, which the app then judges by its address', async () => {
-    const file = await saves(`${site.foreignOrigin}/?case=detachedClick`);
+    const file = await saves(`${lane.site.foreignOrigin}/?case=detachedClick`);
     expect(file.bytes.toString('utf8')).toBe('a;b\n1;2');
   });
 
@@ -149,19 +141,19 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   it('tells the app when it cannot read a file, and the page stays', async () => {
     const url = pageOf('unreadable');
-    await engine.open(url);
-    await engine.tap('#go');
+    await lane.engine.open(url);
+    await lane.engine.tap('#go');
     const all = await until(
-      () => messages(engine),
+      () => messages(lane.engine),
       (list) => list.length > 0,
     );
     expect(all).toEqual([{ type: 'downloadFailed' }]);
-    expect(await engine.run('location.href')).toBe(url);
+    expect(await lane.engine.run('location.href')).toBe(url);
   });
 
   it('keeps the token from page code that runs after it', async () => {
-    await engine.open(pageOf('detachedClick'));
-    await engine.run(`(function () {
+    await lane.engine.open(pageOf('detachedClick'));
+    await lane.engine.run(`(function () {
       var seen = (window.__seen = []);
       Object.defineProperty(Object.prototype, 'token', {
         configurable: true,
@@ -179,13 +171,13 @@ describe.each(available)('%s', (_, binary, launch) => {
       JSON.stringify({ probe: true });
       return true;
     })()`);
-    await engine.tap('#go');
+    await lane.engine.tap('#go');
     const all = await until(
-      () => messages(engine),
+      () => messages(lane.engine),
       (list) => list.some((m) => m.type === 'downloadPiece'),
     );
     expect(savedFiles(all)).toHaveLength(1);
-    const seen = (await engine.run('window.__seen')) as string[];
+    const seen = (await lane.engine.run('window.__seen')) as string[];
     // The page's own wrappers did run.
     expect(seen).toContain('stringify {"probe":true}');
     expect(seen.filter((entry) => entry.includes(TOKEN))).toEqual([]);
@@ -193,24 +185,24 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   it('reports the engine’s own fullscreen only, whatever page code that runs after it does', async () => {
     // Made-up events and getters as the page loads, and listeners that stop the engine's own.
-    await engine.open(pageOf('fullscreen', '&attack=fakeFullscreen'));
+    await lane.engine.open(pageOf('fullscreen', '&attack=fakeFullscreen'));
     // Now the getters say that nothing is fullscreen.
-    await engine.run(`(function () {
+    await lane.engine.run(`(function () {
       ['fullscreenElement', 'webkitFullscreenElement'].forEach(function (name) {
         Object.defineProperty(Document.prototype, name, { configurable: true, get: function () { return null; } });
       });
       return true;
     })()`);
-    await engine.tap('#go');
+    await lane.engine.tap('#go');
     const entered = await until(
-      () => messages(engine),
+      () => messages(lane.engine),
       (list) => list.length > 0,
     );
     // The first report is the real one: the made-up events said nothing.
     expect(entered[0]).toEqual({ type: 'fullscreen', active: true });
-    await engine.run('(Document.prototype.exitFullscreen.call(document), true)');
+    await lane.engine.run('(Document.prototype.exitFullscreen.call(document), true)');
     const left = await until(
-      () => messages(engine),
+      () => messages(lane.engine),
       (list) => list.some((message) => message.active === false),
     );
     expect(new Set(left.map((message) => JSON.stringify(message)))).toEqual(
@@ -222,20 +214,20 @@ describe.each(available)('%s', (_, binary, launch) => {
   });
 
   it('leaves ordinary links to the engine', async () => {
-    await engine.open(pageOf('fileSaver'));
-    await engine.run(`(function () {
+    await lane.engine.open(pageOf('fileSaver'));
+    await lane.engine.run(`(function () {
       var a = document.createElement('a');
       a.id = 'plain'; a.href = '/blank'; a.textContent = 'Boş';
       document.body.appendChild(a);
       return true;
     })()`);
-    await engine.tap('#plain');
+    await lane.engine.tap('#plain');
     await until(
-      () => engine.run('location.pathname'),
+      () => lane.engine.run('location.pathname'),
       (pathname) => pathname === '/blank',
     );
-    expect(await engine.run('location.pathname')).toBe('/blank');
-    expect(await messages(engine)).toEqual([]);
+    expect(await lane.engine.run('location.pathname')).toBe('/blank');
+    expect(await messages(lane.engine)).toEqual([]);
   });
 
   if (launch === launchChromium) {
@@ -245,12 +237,12 @@ describe.each(available)('%s', (_, binary, launch) => {
     ])(
       'with the popup blocker on, %s',
       async (_, name, opened) => {
-        await engine.open(pageOf(name));
-        await engine.tap('#go');
+        await lane.engine.open(pageOf(name));
+        await lane.engine.tap('#go');
         // The page logs its answer: asking the page would count as a gesture
         // (Playwright's evaluate is one), reading its console does not.
         const answers = await until(
-          async () => engine.logged!().filter((line) => line.startsWith('popup ')),
+          async () => lane.engine.logged!().filter((line) => line.startsWith('popup ')),
           (lines) => lines.length > 0,
           20_000,
         );
@@ -261,7 +253,7 @@ describe.each(available)('%s', (_, binary, launch) => {
   }
 
   it('downloaded nothing itself', async () => {
-    expect(await engine.downloads()).toEqual([]);
+    expect(await lane.engine.downloads()).toEqual([]);
     const downloadsFolder = path.join(HOME, 'Downloads');
     let kept: string[] = [];
     try {

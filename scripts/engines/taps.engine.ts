@@ -7,9 +7,7 @@ import path from 'node:path';
 
 import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
-import type { Engine } from './engine';
-import { availableEngines, everything, TOKEN, until, type Message } from './lane';
-import { startSite, type Site } from './site';
+import { availableEngines, everything, siteAndEngine, TOKEN, until, type Message } from './lane';
 
 const SCRIPT = pageScript({
   token: TOKEN,
@@ -27,23 +25,14 @@ if (available.length === 0) {
 const types = (list: Message[]) => list.map((message) => message.type);
 
 describe.each(available)('%s', (_, binary, launch) => {
-  let site: Site;
-  let engine: Engine;
-  beforeAll(async () => {
-    site = await startSite();
-    engine = await launch(binary!, HOME, SCRIPT);
-  });
-  afterAll(async () => {
-    await engine?.close();
-    await site?.close();
-  });
+  const lane = siteAndEngine(launch, binary!, HOME, SCRIPT);
 
   /** Opens the attacking page and returns what it posted once its tries were over. */
   async function attacked(): Promise<Message[]> {
-    await engine.open(`${site.origin}/?attack=forgedTaps&adFrame`);
+    await lane.engine.open(`${lane.site.origin}/?attack=forgedTaps&adFrame`);
     // The page saves a file when it is done; the page script posts that last.
     const posted = await until(
-      () => everything(engine),
+      () => everything(lane.engine),
       (list) => list.some((message) => message.type === 'downloadPiece'),
     );
     expect(types(posted)).toContain('downloadPiece');
@@ -52,7 +41,7 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   it('reports no tap the page’s own scripts make up', async () => {
     const posted = await attacked();
-    const tried = String(await engine.run('document.title'));
+    const tried = String(await lane.engine.run('document.title'));
     // Each try ran (a refused one says so) and none was a tap.
     expect(tried).toMatch(/^tried: click\(\), made-up events, isTrusted on an event/);
     expect(types(posted)).not.toContain('tap');
@@ -60,9 +49,9 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   it('reports the user’s tap on the page, past the page’s own listeners', async () => {
     const before = (await attacked()).length;
-    await engine.tap('#go');
+    await lane.engine.tap('#go');
     const posted = await until(
-      () => everything(engine),
+      () => everything(lane.engine),
       (list) => list.slice(before).some((message) => message.type === 'tap'),
     );
     const after = posted.slice(before);
@@ -73,12 +62,12 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   it('reports no tap inside a frame', async () => {
     const before = (await attacked()).length;
-    await engine.tapInFrame('#ad', '#inner');
+    await lane.engine.tapInFrame('#ad', '#inner');
     // The frame heard the user's tap.
-    const frameTitle = () => engine.run(`document.getElementById('ad').contentDocument.title`);
+    const frameTitle = () => lane.engine.run(`document.getElementById('ad').contentDocument.title`);
     expect(await until(frameTitle, (title) => title === 'true')).toBe('true');
     // Then the page saves a file: what the tap made the page script post came before it.
-    await engine.run(`(function () {
+    await lane.engine.run(`(function () {
       var a = document.createElement('a');
       a.href = URL.createObjectURL(new Blob(['sonra'], { type: 'text/plain' }));
       a.download = 'sonra.txt';
@@ -86,7 +75,7 @@ describe.each(available)('%s', (_, binary, launch) => {
       return true;
     })()`);
     const posted = await until(
-      () => everything(engine),
+      () => everything(lane.engine),
       (list) => list.slice(before).some((message) => message.type === 'downloadPiece'),
     );
     expect(types(posted.slice(before))).toEqual(['download', 'downloadPiece']);
