@@ -1,6 +1,6 @@
 // @ts-check
 // The link table: addresses that leave the app for another app. Plain CommonJS,
-// so that the checks on site.config.json (src/siteConfig.js) read the same
+// so that the checks on site.config.json (src/siteConfig/) read the same
 // table as the routing (linkRouting.ts).
 
 const WHATSAPP_CLICK_TO_CHAT = 'https://api.whatsapp.com/send?phone';
