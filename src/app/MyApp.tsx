@@ -14,7 +14,7 @@ import type { TapInbox } from '../notifications/tapInbox';
 import { usePageOpener } from '../notifications/usePageOpener';
 import { useKeptSession } from '../session/useKeptSession';
 import { AppLinkHosts, HomePageUrl, ProbeHostName, PushPermission } from '../settings';
-import { isAppLink } from '../web/appLinks';
+import { isAppLink } from '../links/appLinks';
 import { backStep, fullscreenReported, type Fullscreen } from '../web/backStep';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
 import { EXIT_FULLSCREEN_SCRIPT } from '../web/page/pageScript';

@@ -1,7 +1,7 @@
 // Which addresses the web view loads itself and which leave the app.
 // Plain functions over address text, so they stay easy to read and test.
 
-import type { RequestBits } from './appOpenRule';
+import type { RequestBits } from './requestBits';
 import { intentDeparture, isIntentLink, schemeOf, type IntentDeparture } from './intentLinks';
 import { ExternalLinkRules } from './linkTable';
 

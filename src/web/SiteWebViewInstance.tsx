@@ -27,7 +27,7 @@ import { useLinkRouting } from '../links/useLinkRouting';
 import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
 import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
-import type { SiteWebViewProps } from './SiteWebView';
+import type { SiteWebViewProps } from './siteWebViewProps';
 import { useMediaCaptureGrant } from './useMediaCaptureGrant';
 import { useReloadOnError } from './useReloadOnError';
 

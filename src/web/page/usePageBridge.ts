@@ -8,7 +8,7 @@ import {
   type PrintSettings,
   type SiteBridgeSettings,
 } from '../../bridge/usePageCalls';
-import { isAppLink } from '../appLinks';
+import { isAppLink } from '../../links/appLinks';
 import { fileReceiver } from './fileReceiver';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
