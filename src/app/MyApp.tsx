@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityGate } from '../connectivity/ConnectivityGate';
 import { GateStatus } from '../connectivity/gateStatus';
-import { useFileDownloads } from '../downloads/useFileDownloads';
-import { usePdfDownloads } from '../downloads/usePdfDownloads';
+import { useFileDownloads } from '../files/useFileDownloads';
+import { usePdfDownloads } from '../files/usePdfDownloads';
 import { resolveHost, watchForeground, watchNetworkKind } from '../connectivity/platform';
 import { useGateStatus } from '../connectivity/useGateStatus';
 import { useAskForPushAtStart } from '../notifications/askAtStart';

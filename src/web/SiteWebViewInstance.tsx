@@ -25,7 +25,7 @@ import type { SiteBridgeSettings } from '../bridge/usePageCalls';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import type { LocationRequests } from './page/locationScript';
-import { usePageBridge } from './page/usePageBridge';
+import { usePageBridge } from '../bridge/usePageBridge';
 import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
 import type { SiteWebViewProps } from './siteWebViewProps';
 import { useMediaCaptureGrant } from './useMediaCaptureGrant';
