@@ -13,9 +13,16 @@ const share = jest.spyOn(
   jest.requireActual('expo-sharing/build/SharingNativeModule').default,
   'shareAsync',
 );
+/** The name and text of each file the share sheet showed, as it opened. */
+let sheets: { name: string; text: string }[];
+const showSheet = (uri: string) => {
+  const file = new File(uri);
+  sheets.push({ name: file.name, text: file.textSync() });
+};
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  share.mockResolvedValue(undefined);
+  sheets = [];
+  share.mockImplementation(async (uri) => showSheet(uri as string));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -54,19 +61,19 @@ const TOO_LARGE = ['Dosya kaydedilemedi', '50 MB’tan büyük dosyalar uygulama
 /** The title and text of each alert shown. */
 const alertTexts = () => alert.mock.calls.map((call) => call.slice(0, 2));
 
-it('keeps a file that comes in pieces under a safe name, then offers it in the share sheet', async () => {
+it('keeps a file that comes in pieces under a safe name, offers it in the share sheet, and removes it once the sheet has closed', async () => {
   await renderOnline(<MyApp />);
   fileMessages('a-1', '../../files/fatura.pdf', 'application/pdf', '%PDF-1.7 fatura').forEach(
     (message) => pageScriptSays(message),
   );
   await saved();
   const file = new File(Paths.cache, 'downloads', 'fatura.pdf');
-  expect(await file.text()).toBe('%PDF-1.7 fatura');
-  expect(share).toHaveBeenCalledTimes(1);
+  expect(sheets).toEqual([{ name: 'fatura.pdf', text: '%PDF-1.7 fatura' }]);
   expect(share).toHaveBeenCalledWith(file.uri, {
     mimeType: 'application/pdf',
     dialogTitle: 'fatura.pdf',
   });
+  expect(file.exists).toBe(false);
   expect(unfinishedBytes()).toBe(0);
 });
 
@@ -83,14 +90,19 @@ describe('a second file of the same name never replaces the first: it gets "fatu
   const savedText = (name: string) => new File(Paths.cache, 'downloads', name).text();
   const sheetTitles = () =>
     share.mock.calls.map(([, options]) => (options as SharingOptions).dialogTitle);
+  // Each file after the first is the user's: a tap asked for it.
+  const tap = () => pageScriptSays({ type: 'tap' });
+  const sheetStaysOpen = () => share.mockImplementation(() => new Promise<void>(() => undefined));
 
-  it('when the first is saved', async () => {
+  it('when the first is still in its share sheet', async () => {
+    sheetStaysOpen();
     await renderOnline(<MyApp />);
     for (const [id, text] of [
       ['a-1', 'birinci'],
       ['a-2', 'ikinci'],
       ['a-3', 'ucuncu'],
     ]) {
+      tap();
       fileMessages(id!, 'fatura.pdf', 'application/pdf', text!).forEach((m) => pageScriptSays(m));
       await saved();
     }
@@ -108,6 +120,7 @@ describe('a second file of the same name never replaces the first: it gets "fatu
     // The page's two transfers, piece by piece in turn.
     first.forEach((message, index) => {
       pageScriptSays(message);
+      if (index === 0) tap();
       if (second[index]) pageScriptSays(second[index]);
     });
     second.slice(first.length).forEach((message) => pageScriptSays(message));
@@ -119,12 +132,16 @@ describe('a second file of the same name never replaces the first: it gets "fatu
     expect(sheetTitles()).toEqual(['fatura.pdf', 'fatura (2).pdf']);
   });
 
-  it('and a fourth file while three arrive is refused, the three kept', async () => {
+  it('and a fourth file while three wait is refused, the three kept', async () => {
+    sheetStaysOpen();
     await renderOnline(<MyApp />);
     const files = ['a-1', 'a-2', 'a-3', 'a-4'].map((id) =>
       fileMessages(id, 'bilet.pdf', 'application/pdf', `bilet ${id}`),
     );
-    files.forEach(([start]) => pageScriptSays(start!));
+    files.forEach(([start]) => {
+      tap();
+      pageScriptSays(start!);
+    });
     expect(alertTexts()).toEqual([NOT_READ]);
     files.forEach(([, ...pieces]) => pieces.forEach((piece) => pageScriptSays(piece)));
     await saved();
@@ -181,11 +198,12 @@ describe('a transfer that does not end well leaves no file, and the next one wor
     expect(new File(Paths.cache, 'downloads', 'bilet.pdf').exists).toBe(false);
     expect(unfinishedBytes()).toBe(0);
 
+    pageScriptSays({ type: 'tap' });
     fileMessages('b-1', 'bilet.pdf', 'application/pdf', 'bilet-5678').forEach((message) =>
       pageScriptSays(message),
     );
     await saved();
-    expect(await new File(Paths.cache, 'downloads', 'bilet.pdf').text()).toBe('bilet-5678');
+    expect(sheets).toEqual([{ name: 'bilet.pdf', text: 'bilet-5678' }]);
   });
 
   it('but goes on while a single-page site changes its address', async () => {
@@ -197,7 +215,7 @@ describe('a transfer that does not end well leaves no file, and the next one wor
     nativeEvents.loadingStart('https://www.example.com/siparis/42');
     rest.forEach((message) => pageScriptSays(message));
     await saved();
-    expect(await new File(Paths.cache, 'downloads', 'bilet.pdf').text()).toBe('bilet-1234');
+    expect(sheets).toEqual([{ name: 'bilet.pdf', text: 'bilet-1234' }]);
   });
 
   it('when the web view goes away', async () => {

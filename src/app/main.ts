@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
+import { removeLeftoverFiles } from '../files/saveGeneratedFile';
 import { notificationTapListener } from '../notifications/notificationTaps';
 import { createTapInbox } from '../notifications/tapInbox';
 import { AppLinkHosts, PushAppId, PushOpensInApp } from '../settings';
@@ -8,8 +9,9 @@ import { isAppLink } from '../links/appLinks';
 import { registerForPush } from './push';
 import { RootShell } from './RootShell';
 
-/** Starts the interface, then registers for push; neither is waited for. */
+/** Removes the files an earlier start left, starts the interface, then registers for push; neither is waited for. */
 export function main(): void {
+  removeLeftoverFiles();
   if (!PushOpensInApp) {
     registerRootComponent(RootShell);
     registerForPush(PushAppId);

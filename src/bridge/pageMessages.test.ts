@@ -49,6 +49,8 @@ describe('readPageMessage', () => {
     [json({ type: 'fullscreen', active: true }), { type: 'fullscreen', active: true }],
     [json({ type: 'downloadTooLarge' }), { type: 'downloadTooLarge' }],
     [json(start), start],
+    [json({ ...start, tapped: true }), { ...start, tapped: true }],
+    [json({ ...start, tapped: false }), { ...start, tapped: false }],
     [json(piece), piece],
     [json({ type: 'downloadFailed', id: 'k-1' }), { type: 'downloadFailed', id: 'k-1' }],
     [json({ type: 'downloadFailed' }), { type: 'downloadFailed', id: null }],
@@ -74,6 +76,7 @@ describe('readPageMessage', () => {
     ['a start whose id is not the script’s', json({ ...start, id: '");alert(1);("' })],
     ['a start without a name', json({ ...start, name: undefined })],
     ['a start of a negative size', json({ ...start, size: -1 })],
+    ['a start whose tap is not a yes or no', json({ ...start, tapped: 'true' })],
     ['a share of an address that is not http(s)', json({ ...share, url: 'tel:+905551112233' })],
     [
       'a share of an address with https further on',

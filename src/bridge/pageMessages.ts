@@ -25,13 +25,14 @@ const isCount = (value: unknown): value is number =>
 const readers: Record<string, Reader> = {
   pageStarted: () => ({ type: 'pageStarted' }),
   fullscreen: ({ active }) => (typeof active === 'boolean' ? { type: 'fullscreen', active } : null),
-  download: ({ id, name, mimeType, size }) =>
+  download: ({ id, name, mimeType, size, tapped }) =>
     typeof id === 'string' &&
     TRANSFER_ID.test(id) &&
     typeof name === 'string' &&
     typeof mimeType === 'string' &&
-    isCount(size)
-      ? { type: 'download', id, name, mimeType, size }
+    isCount(size) &&
+    (tapped === undefined || typeof tapped === 'boolean')
+      ? { type: 'download', id, name, mimeType, size, ...(tapped !== undefined && { tapped }) }
       : null,
   downloadPiece: ({ id, base64, last }) =>
     typeof id === 'string' && typeof base64 === 'string' && typeof last === 'boolean'

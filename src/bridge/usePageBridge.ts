@@ -6,6 +6,7 @@ import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes'
 import { fileReceiver } from '../files/fileReceiver';
 import { MAX_GENERATED_FILE_BYTES } from '../files/generatedFiles';
 import { notSavedAlerts } from '../files/notSavedAlert';
+import { useFileGate } from '../files/useFileGate';
 import { isAppLink } from '../links/appLinks';
 import {
   LOCATION_ANSWERED_EVENT,
@@ -87,8 +88,9 @@ export function usePageBridge(
   );
   const [tellNotSaved] = useState(notSavedAlerts);
   const { onTap, onAddress } = topPage;
+  const { gate, asking } = useFileGate(tellNotSaved);
   const [files] = useState(() =>
-    fileReceiver((script) => controller.current?.injectJavaScript(script), tellNotSaved),
+    fileReceiver((script) => controller.current?.injectJavaScript(script), tellNotSaved, gate),
   );
   useEffect(() => files.dropAll, [files]);
 
@@ -112,8 +114,9 @@ export function usePageBridge(
       }
       switch (message.type) {
         case 'pageStarted':
-          // The page before it sends no more pieces.
-          return files.dropAll();
+          // The page before it sends no more pieces, and its files ask no more.
+          files.dropAll();
+          return gate.pageChanged();
         case 'fullscreen':
           return onFullscreenChange(message.active);
         case 'download':
@@ -136,12 +139,14 @@ export function usePageBridge(
         case 'print':
           return onPrint(nativeEvent.title);
         case 'tap':
+          gate.tapped();
           return onTap?.();
       }
     },
     [
       controller,
       files,
+      gate,
       location,
       onClipboardWrite,
       onFullscreenChange,
@@ -155,5 +160,7 @@ export function usePageBridge(
       onAddress,
     ],
   );
-  return { script, onMessage, onTopFrameLoadStart };
+  /** The question whether the page may save a further file, while it is to be asked. */
+  const fileQuestion = asking ? { allow: gate.allow, refuse: gate.refuse } : null;
+  return { script, onMessage, onTopFrameLoadStart, fileQuestion };
 }

@@ -16,34 +16,34 @@ const NOW = 100_000;
 describe('a file of the page', () => {
   it.each<[string, FileVerdict, GateState, TapSign, number]>([
     ['the first, untapped', 'save', NEW_PAGE, untappedAndroid, 0],
-    ['the first, never a tap on iOS', 'save', NEW_PAGE, { lastTapAt: undefined }, 0],
+    ['the first, never a tap on iOS', 'save', NEW_PAGE, { tapsReported: 0 }, 0],
     ['a second, untapped', 'ask', state({ permission: 'ask' }), untappedAndroid, 1],
     ['a second, after a new tap (Android)', 'save', state({ permission: 'ask' }), tappedAndroid, 1],
     [
       'a second, after a new tap (iOS)',
       'save',
-      state({ permission: 'ask', tapsSpentUntil: NOW - 2_000 }),
-      { lastTapAt: NOW - 1_000 },
+      state({ permission: 'ask', tapsSpent: 1 }),
+      { tapsReported: 2 },
       1,
     ],
     [
       'a second, with only the tap the first was saved after (iOS)',
       'ask',
-      state({ permission: 'ask', tapsSpentUntil: NOW - 1_000 }),
-      { lastTapAt: NOW - 1_000 },
+      state({ permission: 'ask', tapsSpent: 1 }),
+      { tapsReported: 1 },
       1,
     ],
     [
       'a second, in the activation the first was saved in (Android)',
       'ask',
-      state({ permission: 'ask', tapsSpentUntil: NOW + 1 }),
+      state({ permission: 'ask', activationSpentUntil: NOW + 1 }),
       tappedAndroid,
       1,
     ],
     [
       'a second, active once that activation has surely ended (Android)',
       'save',
-      state({ permission: 'ask', tapsSpentUntil: NOW }),
+      state({ permission: 'ask', activationSpentUntil: NOW }),
       tappedAndroid,
       1,
     ],
@@ -79,11 +79,10 @@ describe('a tap is spent on one file', () => {
     expect(decideFile(first.state, tappedAndroid, 1, NOW + 1).verdict).toBe('save');
   });
 
-  it('on iOS, the tap reported before the file', () => {
-    const tap = { lastTapAt: NOW - 3_000 };
-    const first = decideFile(NEW_PAGE, tap, 0, NOW);
-    expect(decideFile(first.state, tap, 0, NOW + 60_000).verdict).toBe('ask');
-    expect(decideFile(first.state, { lastTapAt: NOW + 1 }, 0, NOW + 60_000).verdict).toBe('save');
+  it('on iOS, the taps reported before the file, however long ago', () => {
+    const first = decideFile(NEW_PAGE, { tapsReported: 1 }, 0, NOW);
+    expect(decideFile(first.state, { tapsReported: 1 }, 0, NOW + 60_000).verdict).toBe('ask');
+    expect(decideFile(first.state, { tapsReported: 2 }, 0, NOW + 60_000).verdict).toBe('save');
   });
 });
 

@@ -21,16 +21,18 @@ export type GateState = {
   permission: FilePermission;
   /** The question is on screen; files that come meanwhile wait for its answer. */
   asking: boolean;
-  /** Taps up to this moment have been spent on a file. */
-  tapsSpentUntil: number;
+  /** iOS: how many of the page's reported taps have been spent on a file. */
+  tapsSpent: number;
+  /** Android: an activation seen active before this moment may have been spent on a file. */
+  activationSpentUntil: number;
 };
 
 /**
  * What tells of the user's tap: on Android the page's own word, whether its
  * user activation was active when it asked to save (read with a getter the
- * page script took at its start); on iOS the last tap the page reported.
+ * page script took at its start); on iOS how many taps the page has reported.
  */
-export type TapSign = { activationActive: boolean } | { lastTapAt: number | undefined };
+export type TapSign = { activationActive: boolean } | { tapsReported: number };
 
 /**
  * 'save': on to the share sheet; 'ask': held, and the user asked; 'hold':
@@ -43,22 +45,26 @@ export type FileVerdict = 'save' | 'ask' | 'hold' | 'drop' | 'refuse';
 export const NEW_PAGE: GateState = {
   permission: 'one',
   asking: false,
-  tapsSpentUntil: Number.NEGATIVE_INFINITY,
+  tapsSpent: 0,
+  activationSpentUntil: Number.NEGATIVE_INFINITY,
 };
 
 /**
- * Whether the sign shows a tap no file has spent. An activation seen active
- * at a file saved at T may be the same one until T + 5 s; after that, or
- * after a file whose page said it was not active, an active one is new.
+ * Whether the sign shows a tap no file has spent. On iOS, a tap reported
+ * since the last file saved. On Android, an activation seen active at a file
+ * saved at T may be the same one until T + 5 s; after that, or after a file
+ * whose page said it was not active, an active one is new.
  */
 export function hasFreshTap(state: GateState, sign: TapSign, now: number): boolean {
-  if ('activationActive' in sign) return sign.activationActive && now >= state.tapsSpentUntil;
-  return sign.lastTapAt !== undefined && sign.lastTapAt > state.tapsSpentUntil;
+  if ('activationActive' in sign) return sign.activationActive && now >= state.activationSpentUntil;
+  return sign.tapsReported > state.tapsSpent;
 }
 
-function tapsSpent(sign: TapSign, now: number): number {
-  if ('activationActive' in sign && sign.activationActive) return now + ACTIVATION_LIFESPAN_MS;
-  return now;
+/** The state once a file has been saved: what the sign shows is spent. */
+function spent(state: GateState, sign: TapSign, now: number): GateState {
+  if (!('activationActive' in sign)) return { ...state, tapsSpent: sign.tapsReported };
+  const until = sign.activationActive ? now + ACTIVATION_LIFESPAN_MS : now;
+  return { ...state, activationSpentUntil: until };
 }
 
 /** The verdict on a file of the page, with `waiting` files of the web view not yet done. */
@@ -75,10 +81,7 @@ export function decideFile(
   if (!room) return unchanged('refuse');
   if (state.permission === 'all') return unchanged('save');
   if (state.permission === 'one' || hasFreshTap(state, sign, now)) {
-    return {
-      verdict: 'save',
-      state: { ...state, permission: 'ask', tapsSpentUntil: tapsSpent(sign, now) },
-    };
+    return { verdict: 'save', state: spent({ ...state, permission: 'ask' }, sign, now) };
   }
   return { verdict: 'ask', state: { ...state, asking: true } };
 }

@@ -26,6 +26,20 @@ export type IncomingFile = {
 const incomingFolder = () => new Directory(Paths.cache, 'downloads-incoming');
 const keptFolder = () => new Directory(Paths.cache, 'downloads');
 
+/**
+ * Removes what earlier starts left: files kept for a share sheet the app
+ * did not live to close, and unfinished ones. No sheet is open at start.
+ */
+export function removeLeftoverFiles(): void {
+  for (const folder of [keptFolder(), incomingFolder()]) {
+    try {
+      if (folder.exists) folder.delete();
+    } catch (error) {
+      console.warn('Removing the files of an earlier start failed:', error);
+    }
+  }
+}
+
 /** Removes one unfinished file, or every one a transfer left when `incoming` is missing. */
 export function discardIncomingFiles(incoming?: IncomingFile): void {
   try {

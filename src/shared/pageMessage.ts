@@ -5,8 +5,12 @@ export type PageMessage =
   /** The page script has started in a new document of the top frame. */
   | { type: 'pageStarted' }
   | { type: 'fullscreen'; active: boolean }
-  /** A generated file begins; its pieces follow, in order, as the app acknowledges them. */
-  | { type: 'download'; id: string; name: string; mimeType: string; size: number }
+  /**
+   * A generated file begins; its pieces follow, in order, as the app
+   * acknowledges them. `tapped`: the page's user activation was active when
+   * it asked to save (navigator.userActivation.isActive).
+   */
+  | { type: 'download'; id: string; name: string; mimeType: string; size: number; tapped?: boolean }
   /** Checked by the sizes it adds up to as it is written, not here. */
   | { type: 'downloadPiece'; id: string; base64: string; last: boolean }
   | { type: 'downloadTooLarge' }

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { usePageBridge } from '../bridge/usePageBridge';
+import { MultipleFilesDialog } from '../files/MultipleFilesDialog';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
 import {
@@ -69,7 +70,7 @@ export function SiteWebViewInstance({
     { onTap: links.reportTap, onAddress: pageAt },
     printing,
   );
-  const { onTopFrameLoadStart } = pageBridge;
+  const { onTopFrameLoadStart, fileQuestion } = pageBridge;
   const mediaCapture = useMediaCaptureGrant(MediaCapture, AppLinkHosts, source.uri);
   const { onPageAddress } = mediaCapture;
   const events = useLoadEvents({
@@ -135,6 +136,9 @@ export function SiteWebViewInstance({
           onCancel={links.cancelOpen}
           onOpen={links.confirmOpen}
         />
+      )}
+      {fileQuestion && (
+        <MultipleFilesDialog onRefuse={fileQuestion.refuse} onAllow={fileQuestion.allow} />
       )}
     </View>
   );

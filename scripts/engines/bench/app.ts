@@ -4,6 +4,7 @@
 // fileSystem.ts), which acknowledges each piece into the page as the app
 // does. The engine's own downloads are told as they end.
 import { readPageMessage } from '../../../src/bridge/pageMessages';
+import { fileGate } from '../../../src/files/fileGate';
 import { fileReceiver } from '../../../src/files/fileReceiver';
 import { notSavedAlerts } from '../../../src/files/notSavedAlert';
 import type { Engine, LaunchOptions } from '../engine';
@@ -24,16 +25,29 @@ export async function launchWithApp(launch: Launch, binary: string, home: string
   let engine: Engine | null = null;
   let characters = 0;
   let gotCharacters = () => undefined as void;
+  const tellNotSaved = notSavedAlerts();
+  // The bench saves file after file with no tap: its user lets the page save
+  // them all, and it removes each file itself once it has read it.
+  const gate = fileGate({
+    android: true,
+    tellNotSaved,
+    onQuestion: (asking) => asking && gate.allow(),
+    keepAfterSheetMs: null,
+  });
   const files = fileReceiver(
     (answer) => void engine?.inject(answer).catch(() => undefined),
-    notSavedAlerts(),
+    tellNotSaved,
+    gate,
   );
   engine = await launch(binary, home, script, {
     onPost: (data) => {
       characters += data.length;
       gotCharacters();
       const message = readPageMessage(data, TOKEN);
-      if (message?.type === 'pageStarted') files.dropAll();
+      if (message?.type === 'pageStarted') {
+        files.dropAll();
+        gate.pageChanged();
+      }
       if (message?.type === 'download') files.begin(message);
       if (message?.type === 'downloadPiece') files.piece(message);
       if (message?.type === 'downloadFailed') files.failed(message.id);
