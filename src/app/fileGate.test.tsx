@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import {
   answer,
   closeSheet,
+  fileMessages,
   filesIn,
   filesSettle,
   pageSaves,
@@ -13,7 +14,8 @@ import {
   sheetsShown,
 } from '../test/pageFiles';
 import { renderOnline } from '../test/network';
-import { pageScriptSays } from '../test/webView';
+import { commandsTo, currentView, pageScriptSays } from '../test/webView';
+import { fileAckScript } from '../web/page/fileAcks';
 import { MyApp } from './MyApp';
 
 const tap = () => pageScriptSays({ type: 'tap' });
@@ -82,6 +84,19 @@ describe('with a sheet closed at once', () => {
     await filesSettle();
     expect(sheetNames()).toEqual(['fatura.txt', 'makbuz.txt']);
     expect(questionsShown()).toBe(0);
+  });
+
+  it('"Engelle" stops a file that was still coming', async () => {
+    pageSaves('a-1', 'a-1.txt', 'a-1');
+    const [start, first] = fileMessages('a-2', 'rapor.txt', 'rapor-2026');
+    pageScriptSays(start!);
+    pageScriptSays(first!);
+    answer('Engelle');
+    await filesSettle();
+    expect(commandsTo(currentView(), 'injectJavaScript').at(-1)).toEqual([
+      fileAckScript('a-2', 1, false),
+    ]);
+    expect(filesIn('downloads-incoming')).toEqual([]);
   });
 
   it('a new page while the question is open takes the question away, and what waited', async () => {
