@@ -160,7 +160,7 @@ export function usePageBridge(
       onAddress,
     ],
   );
-  /** The question whether the page may save a further file, while it is to be asked. */
-  const fileQuestion = asking ? { allow: gate.allow, refuse: gate.refuse } : null;
-  return { script, onMessage, onTopFrameLoadStart, fileQuestion };
+  // While the user is to be asked whether the page may save a further file: how to answer.
+  const answerFileQuestion = asking ? gate.answer : null;
+  return { script, onMessage, onTopFrameLoadStart, answerFileQuestion };
 }

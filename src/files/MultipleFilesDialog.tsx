@@ -1,14 +1,12 @@
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 
 type Props = {
-  /** "Engelle", a tap beside the dialog, or the back action while it is open. */
-  onRefuse: () => void;
-  /** "İzin ver". */
-  onAllow: () => void;
+  /** True for "İzin ver"; false for "Engelle", a tap beside the dialog, or the back action. */
+  onAnswer: (allowed: boolean) => void;
 };
 
 /** Asks before a page saves a further file that no new tap asked for. */
-export function MultipleFilesDialog({ onRefuse, onAllow }: Props) {
+export function MultipleFilesDialog({ onAnswer }: Props) {
   return (
     <ConfirmDialog
       visible
@@ -17,8 +15,8 @@ export function MultipleFilesDialog({ onRefuse, onAllow }: Props) {
       cancelLabel="Engelle"
       confirmLabel="İzin ver"
       backdropTestID="multiple-files-dialog-backdrop"
-      onCancel={onRefuse}
-      onConfirm={onAllow}
+      onCancel={() => onAnswer(false)}
+      onConfirm={() => onAnswer(true)}
     />
   );
 }

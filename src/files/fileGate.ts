@@ -31,7 +31,6 @@ export type FileGateOptions = {
    * it late; null: it stays until the next start.
    */
   keepAfterSheetMs: number | null;
-  now?: () => number;
 };
 
 export type FileGate = ReturnType<typeof fileGate>;
@@ -44,13 +43,7 @@ function removeFile(file: File) {
   }
 }
 
-export function fileGate({
-  android,
-  tellNotSaved,
-  onQuestion,
-  keepAfterSheetMs,
-  now = Date.now,
-}: FileGateOptions) {
+export function fileGate({ android, tellNotSaved, onQuestion, keepAfterSheetMs }: FileGateOptions) {
   let state = NEW_PAGE;
   let tapsReported = 0;
   let showing: FileTicket | null = null;
@@ -114,7 +107,7 @@ export function fileGate({
      */
     admit(pageTapped: boolean | undefined, stop: () => void): FileTicket | null {
       const sign: TapSign = android ? { activationActive: pageTapped === true } : { tapsReported };
-      const decision = decideFile(state, sign, waiting.size, now());
+      const decision = decideFile(state, sign, waiting.size, Date.now());
       state = decision.state;
       const { verdict } = decision;
       if (verdict === 'refuse') tellNotSaved('failed');
@@ -138,13 +131,10 @@ export function fileGate({
     tapped() {
       tapsReported += 1;
     },
-    allow: () => {
-      state = answerQuestion(state, true);
-      settle(true);
-    },
-    refuse: () => {
-      state = answerQuestion(state, false);
-      settle(false);
+    /** The user's answer to the question. */
+    answer(allowed: boolean) {
+      state = answerQuestion(state, allowed);
+      settle(allowed);
     },
     /** A new document in the top frame: its files start afresh, the question for the last goes. */
     pageChanged() {

@@ -70,7 +70,7 @@ export function SiteWebViewInstance({
     { onTap: links.reportTap, onAddress: pageAt },
     printing,
   );
-  const { onTopFrameLoadStart, fileQuestion } = pageBridge;
+  const { onTopFrameLoadStart, answerFileQuestion } = pageBridge;
   const mediaCapture = useMediaCaptureGrant(MediaCapture, AppLinkHosts, source.uri);
   const { onPageAddress } = mediaCapture;
   const events = useLoadEvents({
@@ -137,9 +137,7 @@ export function SiteWebViewInstance({
           onOpen={links.confirmOpen}
         />
       )}
-      {fileQuestion && (
-        <MultipleFilesDialog onRefuse={fileQuestion.refuse} onAllow={fileQuestion.allow} />
-      )}
+      {answerFileQuestion && <MultipleFilesDialog onAnswer={answerFileQuestion} />}
     </View>
   );
 }

@@ -31,7 +31,7 @@ export async function launchWithApp(launch: Launch, binary: string, home: string
   const gate = fileGate({
     android: true,
     tellNotSaved,
-    onQuestion: (asking) => asking && gate.allow(),
+    onQuestion: (asking) => asking && gate.answer(true),
     keepAfterSheetMs: null,
   });
   const files = fileReceiver(
