@@ -9,9 +9,9 @@
 // unasked, once it has been.
 
 /** Files of one web view between the page's asking and their share sheet's closing. */
-export const MAX_WAITING_FILES = 3;
+const MAX_WAITING_FILES = 3;
 
-/** How long a tap leaves the page's user activation active (Chromium's and WebKit's 5 s). */
+/** How long a tap leaves the page's user activation active (Chromium's kActivationLifespan). */
 export const ACTIVATION_LIFESPAN_MS = 5_000;
 
 /** Chrome's ALLOW_ONE_DOWNLOAD, PROMPT_BEFORE_DOWNLOAD, ALLOW_ALL_DOWNLOADS, DOWNLOADS_NOT_ALLOWED. */
@@ -55,7 +55,7 @@ export const NEW_PAGE: GateState = {
  * saved at T may be the same one until T + 5 s; after that, or after a file
  * whose page said it was not active, an active one is new.
  */
-export function hasFreshTap(state: GateState, sign: TapSign, now: number): boolean {
+function hasFreshTap(state: GateState, sign: TapSign, now: number): boolean {
   if ('activationActive' in sign) return sign.activationActive && now >= state.activationSpentUntil;
   return sign.tapsReported > state.tapsSpent;
 }
