@@ -87,8 +87,10 @@ step pins 'every package at the version the SDK pins' && {
 npx expo install --check
 }
 
-step types 'type check' && {
+step types 'type check (the app; the page script, with the DOM), and the built page script is current' && {
 npx tsc --noEmit
+npx tsc --noEmit -p src/page
+node scripts/build-page.js --check
 }
 
 step lint 'lint and format' && {

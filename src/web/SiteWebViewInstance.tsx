@@ -24,7 +24,7 @@ import {
 import type { SiteBridgeSettings } from '../bridge/usePageCalls';
 import { OpenAppDialog } from '../links/OpenAppDialog';
 import { useLinkRouting } from '../links/useLinkRouting';
-import type { LocationRequests } from './page/locationScript';
+import type { LocationRequests } from '../page';
 import { usePageBridge } from './page/usePageBridge';
 import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
 import type { SiteWebViewProps } from './SiteWebView';

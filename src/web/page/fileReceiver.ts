@@ -1,6 +1,6 @@
 import type { File } from 'expo-file-system';
 
-import { fileAckScript } from './fileAcks';
+import { fileAckScript } from '../../page';
 import type { TellNotSaved } from './notSavedAlert';
 import type { PageMessage } from './pageMessages';
 import {

@@ -1,5 +1,5 @@
 import { MAX_MESSAGE_LENGTH, readPageMessage } from './pageMessages';
-import { messagePrefix } from './pageScript';
+import { messagePrefix } from '../../page';
 
 const TOKEN = 'a1b2c3';
 const posted = (message: object) => JSON.stringify({ token: TOKEN, message });

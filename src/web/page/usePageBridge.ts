@@ -8,17 +8,17 @@ import {
   type PrintSettings,
   type SiteBridgeSettings,
 } from '../../bridge/usePageCalls';
+import {
+  LOCATION_ANSWERED_EVENT,
+  LOCATION_REFUSED_EVENT,
+  pageScript,
+  type LocationRequests,
+} from '../../page';
 import { isAppLink } from '../appLinks';
 import { fileReceiver } from './fileReceiver';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
-import {
-  LOCATION_ANSWERED_EVENT,
-  LOCATION_REFUSED_EVENT,
-  type LocationRequests,
-} from './locationScript';
 import { notSavedAlerts } from './notSavedAlert';
-import { pageScript } from './pageScript';
 
 // Unguessable for the page, which never sees the app's JavaScript.
 function newToken(): string {
