@@ -8,7 +8,7 @@
 import { appendFileSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
+import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
 import { pageScript, PIECE_BYTES } from '../../src/page';
 import { launchWithApp } from './bench/app';
 import { click, expectedBytes, makeBlob, MB } from './bench/page';

@@ -5,7 +5,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
+import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
 import { pageScript } from '../../src/page';
 import {
   availableEngines,

@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
 import { pageScript } from '../../src/page';
-import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
+import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
 import { availableEngines, messages, siteAndEngine, TOKEN, until } from './lane';
 import type { CaseName } from './site';
 

@@ -4,7 +4,8 @@
 // percent-escape; base64 decodes four characters at a time, the rest waiting
 // for the next slice. Percent-escapes of a text address are bytes, the rest is
 // text, which a Blob keeps as UTF-8.
-import { DATA_SLICE_LENGTH } from './protocol';
+/** Characters of the address decoded at a time. */
+const DATA_SLICE_LENGTH = 1 << 20;
 
 function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);

@@ -9,9 +9,6 @@ export const PIECE_BYTES = 750_000;
 /** Pieces of a file posted and not yet acknowledged. */
 export const PIECE_WINDOW = 3;
 
-/** Characters of a data: address decoded at a time. */
-export const DATA_SLICE_LENGTH = 1 << 20;
-
 /** The longest text the app copies for a page. */
 export const MAX_COPIED_CHARACTERS = 100_000;
 
@@ -25,15 +22,6 @@ export const ANSWER_FUNCTION = '__siteAppAnswer';
 export const LOCATION_ANSWERED_EVENT = 'siteapp:location-answered';
 /** The app's answer for a page that is not the site's: the held requests are refused. */
 export const LOCATION_REFUSED_EVENT = 'siteapp:location-refused';
-
-export const SITE_APP_PUSH_CALLS = [
-  'permission',
-  'requestPermission',
-  'login',
-  'logout',
-  'addTags',
-  'removeTags',
-] as const;
 
 export type LocationRequests = {
   /** The site's hosts: only their https pages, in the top frame, get the location. */

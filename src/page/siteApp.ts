@@ -3,9 +3,18 @@
 // configurable: page code can neither replace it nor shadow it with a global
 // of its own.
 import type { Calls } from './calls';
-import { SITE_APP_PUSH_CALLS, type SiteAppPageOptions } from './protocol';
+import type { SiteAppPageOptions } from './protocol';
 import { fixed } from './seal';
 import { isSitePage } from './sitePage';
+
+const SITE_APP_PUSH_CALLS = [
+  'permission',
+  'requestPermission',
+  'login',
+  'logout',
+  'addTags',
+  'removeTags',
+];
 
 function startSiteApp({ call }: Calls, { hosts, app }: SiteAppPageOptions) {
   if (!isSitePage(hosts)) return;

@@ -1,9 +1,7 @@
 // What the page script tells the app. Each message comes as
 // {"token": …, "message": {"type": …, …}}; anything that is not one of these,
 // with this web view's token, is not the app's own and is ignored.
-import { MAX_COPIED_CHARACTERS, messagePrefix, PIECE_BYTES, type PageMessage } from '../../page';
-
-export type { PageMessage };
+import { MAX_COPIED_CHARACTERS, messagePrefix, PIECE_BYTES, type PageMessage } from '../page';
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;

@@ -1,8 +1,7 @@
 import type { File } from 'expo-file-system';
 
-import { fileAckScript } from '../../page';
+import { fileAckScript, type PageMessage } from '../page';
 import type { TellNotSaved } from './notSavedAlert';
-import type { PageMessage } from './pageMessages';
 import {
   appendPiece,
   beginIncomingFile,

@@ -3,22 +3,18 @@ import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import {
-  usePageCalls,
-  type PrintSettings,
-  type SiteBridgeSettings,
-} from '../../bridge/usePageCalls';
+import { fileReceiver } from '../files/fileReceiver';
+import { MAX_GENERATED_FILE_BYTES } from '../files/generatedFiles';
+import { notSavedAlerts } from '../files/notSavedAlert';
+import { isAppLink } from '../links/appLinks';
 import {
   LOCATION_ANSWERED_EVENT,
   LOCATION_REFUSED_EVENT,
   pageScript,
   type LocationRequests,
-} from '../../page';
-import { isAppLink } from '../appLinks';
-import { fileReceiver } from './fileReceiver';
-import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
+} from '../page';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
-import { notSavedAlerts } from './notSavedAlert';
+import { usePageCalls, type PrintSettings, type SiteBridgeSettings } from './usePageCalls';
 
 // Unguessable for the page, which never sees the app's JavaScript.
 function newToken(): string {
