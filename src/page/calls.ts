@@ -1,5 +1,5 @@
 // The calls a page makes to the app (the web's share sheet where the web view
-// has none here, window.SiteApp in siteApp.ts). Answers come back
+// has none, share.ts; window.SiteApp, siteApp.ts). Answers come back
 // through the resolver, which drops ids it does not know; ids are new for each
 // page, so an answer meant for the page before is dropped too. The resolver
 // and window.SiteApp (siteApp.ts) are neither writable nor configurable: page code can
@@ -33,9 +33,11 @@ export function startCalls({ send }: Seal): Calls {
   const waiting: Record<string, Waiting> = Object.create(null);
   const callPrefix = Math.random().toString(36).slice(2);
   let callCount = 0;
+  // The engine's own: a page's Promise could run the executor twice, and post twice.
+  const OwnPromise = Promise;
   const calls: Calls = {
     call: (message) =>
-      new Promise((resolve, reject) => {
+      new OwnPromise((resolve, reject) => {
         const id = callPrefix + callCount++;
         send(message(id));
         waiting[id] = { resolve, reject };
@@ -53,60 +55,5 @@ export function startCalls({ send }: Seal): Calls {
     failure.code = error.code;
     answer.reject(failure);
   });
-  if (!navigator.share) startShare(calls);
   return calls;
-}
-
-type ShareContent = { title?: string; text?: string; url?: string };
-
-// title, text and an http(s) url, as the web's share takes them; files are not
-// shared. As the web's share, only in the wake of the user's tap (tapped()).
-function startShare({ call, tapped }: Calls) {
-  let sharing = false;
-  const text = (value: unknown) => (value === undefined ? undefined : String(value));
-  function shareable(data: ShareData | undefined): ShareContent | null {
-    if (!data || (data.files && data.files.length)) return null;
-    let url: unknown = data.url;
-    if (url !== undefined) {
-      let address: URL;
-      try {
-        address = new URL(String(url), location.href);
-      } catch {
-        return null;
-      }
-      if (address.protocol !== 'https:' && address.protocol !== 'http:') return null;
-      url = address.href;
-    }
-    const content = {
-      title: text(data.title),
-      text: text(data.text),
-      url: url as string | undefined,
-    };
-    return content.title === undefined && content.text === undefined && url === undefined
-      ? null
-      : content;
-  }
-  navigator.canShare = (data) => !!shareable(data);
-  navigator.share = (data) => {
-    if (sharing) return refused('A share is already open', 'InvalidStateError');
-    if (!tapped()) return refused('Share needs a tap', 'NotAllowedError');
-    const content = shareable(data);
-    if (!content) return Promise.reject(new TypeError('Nothing that can be shared'));
-    sharing = true;
-    return call((id) => ({
-      type: 'share',
-      id,
-      title: content.title,
-      text: content.text,
-      url: content.url,
-    })).then(
-      () => {
-        sharing = false;
-      },
-      (error) => {
-        sharing = false;
-        throw error;
-      },
-    );
-  };
 }

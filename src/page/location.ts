@@ -25,7 +25,16 @@ function startLocation({ send }: Seal, { hosts, holdUntilAsked }: LocationReques
   let nextWatch = 1;
   let answered = false;
   let asked = false;
-  const held: Held[] = [];
+  let held: Held[] = [];
+  // Taken out by a swap, not Array.prototype.splice, whose species page code may set.
+  function takeHeld(): Held[] {
+    const taken = held;
+    held = [];
+    return taken;
+  }
+  const each = (list: Held[], step: (entry: Held) => void) => {
+    for (let i = 0; i < list.length; i++) step(list[i]!);
+  };
 
   // As the engine answers a request the user refused: a GeolocationPositionError
   // with code PERMISSION_DENIED, to the error callback, later.
@@ -45,7 +54,7 @@ function startLocation({ send }: Seal, { hosts, holdUntilAsked }: LocationReques
   function request(run: () => void, onError: OnError) {
     if (!sitePage) return refuse(onError);
     if (answered) return run();
-    held.push({ run, refuse: () => refuse(onError) });
+    held[held.length] = { run, refuse: () => refuse(onError) };
     if (!asked) {
       asked = true;
       send({ type: 'location' });
@@ -53,12 +62,12 @@ function startLocation({ send }: Seal, { hosts, holdUntilAsked }: LocationReques
   }
   document.addEventListener(LOCATION_ANSWERED_EVENT, () => {
     answered = true;
-    held.splice(0).forEach((each) => each.run());
+    each(takeHeld(), (entry) => entry.run());
   });
   // The page changed under the app's question: these are refused, and a later request asks again.
   document.addEventListener(LOCATION_REFUSED_EVENT, () => {
     asked = false;
-    held.splice(0).forEach((each) => each.refuse());
+    each(takeHeld(), (entry) => entry.refuse());
   });
   // The page's arguments as it gave them, through Reflect.apply as it was at the start.
   geolocation.getCurrentPosition = function (onSuccess: PositionCallback, onError?: OnError) {

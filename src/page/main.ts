@@ -14,6 +14,7 @@ import { startGeneratedFiles } from './files';
 import { startFullscreen } from './fullscreen';
 import type { StartOptions } from './parts';
 import { createSeal, type PageWindow } from './seal';
+import { startShare } from './share';
 
 function start(options: StartOptions) {
   // Android starts it in every frame; it serves the top page.
@@ -27,6 +28,7 @@ function start(options: StartOptions) {
   startFullscreen(seal);
   startGeneratedFiles(seal, options.maxDownloadBytes);
   const calls = startCalls(seal);
+  if (!navigator.share) startShare(calls);
   startCopyAndPrint(seal, calls, options.siteHosts);
   for (let i = 0; i < pageParts.length; i++) pageParts[i]!(seal, calls, options);
 }

@@ -7,6 +7,9 @@
 // call's argument) is the page's own to shape. On iOS the library's
 // ReactNativeWebView.postMessage looks up window.webkit.messageHandlers on
 // each call (RNCWebViewImpl.m), so the script takes the handler itself.
+// Code that runs after page code uses no iteration (for-of, spread, array
+// destructuring: the page's Array.prototype[Symbol.iterator]) and no array
+// method whose species page code may set.
 import { messagePrefix, type PostedMessage } from './protocol';
 
 export type Seal = {
@@ -15,6 +18,9 @@ export type Seal = {
   /**
    * Posts a message whose text the caller built from parts that need no
    * escaping (a file's piece: its megabyte of base64 is not serialized again).
+   * Whatever it splices the caller checks first, with functions taken at the
+   * start, to be what it must be: text page code handed back (through a
+   * promise, a getter) would otherwise end the message and begin another.
    */
   sendText(text: string): void;
   /** `text` as a JSON string. */
