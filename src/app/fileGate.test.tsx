@@ -15,7 +15,7 @@ import {
 } from '../test/pageFiles';
 import { renderOnline } from '../test/network';
 import { commandsTo, currentView, pageScriptSays } from '../test/webView';
-import { fileAckScript } from '../web/page/fileAcks';
+import { fileAckScript } from '../page';
 import { MyApp } from './MyApp';
 
 const tap = () => pageScriptSays({ type: 'tap' });
