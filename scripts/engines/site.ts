@@ -91,6 +91,9 @@ export const attacks = {
   untappedShare: `${MADE_UP_ACTIVATION} keep(navigator.share({ text: 'Reklam' }));`,
   // A copy nobody tapped for, the same way.
   untappedCopy: `${MADE_UP_ACTIVATION} keep(navigator.clipboard.writeText('Reklam'));`,
+  // A file nobody tapped for, the same way, once the page is parsed.
+  untappedFile: `${MADE_UP_ACTIVATION}
+    document.addEventListener('DOMContentLoaded', function () { document.getElementById('data').click(); });`,
   // Taps no one made: a script's click(), made-up events (one made to say it
   // is trusted), and listeners that stop every tap before any other hears
   // it. Once the page is parsed it saves a small file, which the page script

@@ -23,7 +23,7 @@ type Waiting = { resolve: (value: unknown) => void; reject: (reason: unknown) =>
 // tapped() reads navigator.userActivation and its getter as they are when the
 // script starts, so that page code that runs later cannot make a tap up. An
 // engine without them (an Android web view older than 72) has no tap.
-function tapReader(): () => boolean {
+export function tapReader(): () => boolean {
   const activation = navigator.userActivation as UserActivation | undefined;
   const isActive = window.UserActivation && ownGetter(UserActivation.prototype, 'isActive');
   return activation && isActive ? () => isActive(activation) === true : () => false;

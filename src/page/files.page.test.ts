@@ -7,6 +7,37 @@ import { FILE_ACK_FUNCTION, PIECE_BYTES, PIECE_WINDOW } from '.';
 import { loadScript, MAX, postedAtLeast, settle, TOKEN, type Posted } from './test/script';
 
 // Real engines and real libraries prove the rest of it (npm run check:engines).
+it('says whether the user activation was active at the click, by the engine’s own getter', async () => {
+  // navigator.userActivation as engines have it, read through UserActivation.prototype.
+  let active = false;
+  const { window, document, messages } = loadScript(
+    {},
+    {
+      prepare: (page) => {
+        class UserActivation {
+          get isActive() {
+            return active;
+          }
+        }
+        Object.assign(page, { UserActivation });
+        Object.defineProperty(page.navigator, 'userActivation', { value: new UserActivation() });
+      },
+    },
+  );
+  // Page code that runs later says there is always one.
+  const forged = { get: () => true };
+  Object.defineProperty(window.UserActivation.prototype, 'isActive', forged);
+  const link = document.createElement('a');
+  link.href = 'data:text/plain,bilet';
+  link.download = 'bilet.txt';
+  link.click();
+  active = true;
+  link.click();
+  await postedAtLeast(4, messages);
+  const starts = messages().filter((message) => message.type === 'download');
+  expect(starts.map((start) => start.tapped)).toEqual([false, true]);
+});
+
 it('hands a data: file to the app in pieces, and refuses one too large', async () => {
   const { window, document, messages } = loadScript();
   document.body.innerHTML = `<a href="data:text/csv,a%2Cb%0A%C3%A7" download="rapor.csv"><span>İndir</span></a>`;
@@ -25,6 +56,8 @@ it('hands a data: file to the app in pieces, and refuses one too large', async (
       name: 'rapor.csv',
       mimeType: 'text/csv',
       size: 6,
+      // jsdom has no navigator.userActivation, as Android's web views before 72.
+      tapped: false,
       token: TOKEN,
     },
     { type: 'downloadTooLarge', token: TOKEN },

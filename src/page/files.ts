@@ -13,6 +13,7 @@
 // can, with the same fields. Transfer ids are unguessable, so that only the app
 // acknowledges a transfer's pieces. A click taken from the web view that ends
 // in no file has the app say the file was not saved.
+import { tapReader } from './calls';
 import { dataAddressBlob } from './dataAddress';
 import { filePieces } from './filePieces';
 import type { Seal } from './seal';
@@ -23,6 +24,7 @@ const MOUSE_FIELDS =
 export function startGeneratedFiles(seal: Seal, maxBytes: number) {
   const { send } = seal;
   const sendPieces = filePieces(seal);
+  const isTapped = tapReader();
   const blobs = new Map<string, Blob>();
   const createObjectURL = URL.createObjectURL;
   const revokeObjectURL = URL.revokeObjectURL;
@@ -93,10 +95,12 @@ export function startGeneratedFiles(seal: Seal, maxBytes: number) {
   function saveGeneratedFile(link: HTMLAnchorElement) {
     const name = link.getAttribute('download') || '';
     const id = transferPrefix + '-' + ++transfers;
+    // At the click: the app asks before a further file that no new tap asked for.
+    const tapped = isTapped();
     linkBlob(link.href)
       .then((blob) => {
         if (blob.size > maxBytes) return send({ type: 'downloadTooLarge' });
-        send({ type: 'download', id, name, mimeType: blob.type, size: blob.size });
+        send({ type: 'download', id, name, mimeType: blob.type, size: blob.size, tapped });
         sendPieces(id, blob, () => send({ type: 'downloadFailed', id }));
       })
       .catch(() => send({ type: 'downloadFailed' }));
