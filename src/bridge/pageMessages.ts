@@ -39,7 +39,7 @@ const readers: Record<string, [fields: readonly string[], read: Reader]> = {
       typeof mimeType === 'string' &&
       isCount(size) &&
       (tapped === undefined || typeof tapped === 'boolean')
-        ? { type: 'download', id, name, mimeType, size, ...(tapped !== undefined && { tapped }) }
+        ? { type: 'download', id, name, mimeType, size, tapped }
         : null,
   ],
   downloadPiece: [
