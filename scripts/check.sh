@@ -135,9 +135,9 @@ node -e '
   const fs = require("node:fs");
   // 5% is the aim; this is what the app reached without giving up behaviour: the
   // rest is mostly the page script (9 KB of text) and the few dozen bundler
-  // bytes for each module and export of the app. The gate on the page's files
-  // (src/files/fileGate*.ts, the question before a further file, its dialog)
-  // added 7.3 KB on each platform.
+  // bytes for each module and export of the app. The gate on the files a page
+  // saves (src/files/fileGate*.ts, the question before a further file, its
+  // dialog) added 7.3 KB on each platform.
   const LIMITS = { android: 0.072, ios: 0.083 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
