@@ -4,14 +4,19 @@
 # site.config.json and brand images hold.
 
 site="$scratch/site"
-# The copy, made by the first step that needs it.
-need_site() { [ -d "$site" ] || copy_project "$site"; }
+# The copy, made by the first step that needs it, as the example site: none of
+# the deployer's own settings, images or record of what setup drew.
+need_site() { [ -d "$site" ] || { copy_project "$site" && example_site_files; }; }
 in_site() { (cd "$site" && "$@"); }
 
+# The committed example: its site.config.json and the template's assets/, whole.
+example_site_files() {
+  cp src/test/site.config.json "$site/site.config.json"
+  rm -rf "$site/assets" && cp -r scripts/fixtures/template-images "$site/assets"
+}
 use_example_site() {
   need_site
-  cp src/test/site.config.json "$site/site.config.json"
-  cp scripts/fixtures/template-images/*.png "$site/assets/"
+  example_site_files
 }
 # What a deployer gives `npm run setup` for the real site, from the fixture logo.
 REAL_SITE_SETUP=(--yes --home-page https://www.ornekmagaza.com.tr --name 'Örnek Mağaza'
@@ -71,11 +76,12 @@ release_check() { env ONESIGNAL_APNS_MODE=production npm run --silent check:rele
 step release-example "the release check refuses the example site and the template's images" && {
 use_example_site
 must_fail npm run --silent check:release
-for field in homePageUrl pushAppId androidPackage iosBundleId appleTeamId ONESIGNAL_APNS_MODE; do
+for field in homePageUrl appName pushAppId androidPackage iosBundleId appleTeamId ONESIGNAL_APNS_MODE; do
   said "not ready for a release: $field"
 done
-for image in scripts/fixtures/template-images/*.png; do
-  said "assets/$(basename "$image") is still the template's image"
+for image in icon.png android-icon-foreground.png android-icon-background.png android-icon-monochrome.png \
+  splash-icon.png notification-icon.png ConnectionLost.png; do
+  said "assets/$image is still the template's image"
 done
 }
 
@@ -133,7 +139,10 @@ use_real_site
 in_site npm run --silent lint
 in_site npx jest --ci --silent
 in_site node scripts/check-images.js
-in_site release_check
+in_site release_check | tee "$scratch/release.log"
+for line in 'no upload key is set' 'native projects: prebuilt for production and checked' 'is ready for a release build'; do
+  grep -qF "$line" "$scratch/release.log" || { echo "the release check did not say: $line" >&2; exit 1; }
+done
 }
 
 step release-faults 'the release check refuses what a build or a store would trip on' && {
@@ -162,20 +171,43 @@ set_site_field homePageUrl https://www.ornekmagaza.com.tr:8443
 release_fault 'site.config.json: homePageUrl must have no port'
 set_site_field linkHosts '["ornekmagaza.com.tr", "apps.apple.com"]' --json
 release_fault 'linkHosts must not hold apps.apple.com'
-if command -v keytool >/dev/null; then
+set_site_field appName Site
+release_fault "not ready for a release: appName is still the template's name (Site)"
+# The build number git last committed: a commit in the copy, then a lower one.
+in_site git init -q && in_site git add site.config.json &&
+  in_site git -c user.name=check -c user.email=check@localhost commit -qm site
+set_site_field buildNumber 56 --json
+must_fail release_check
+said 'not ready for a release: buildNumber 56 is lower than the 57 git last committed'
+rm -rf "$site/.git"
+use_real_site
+ANDROID_UPLOAD_KEY_PROPERTIES=keys/upload.properties release_fault \
+  "ANDROID_UPLOAD_KEY_PROPERTIES names keys/upload.properties, which does not exist (Gradle reads a relative path from android/app/; here $site/android/app/keys/upload.properties)"
+if command -v keytool >/dev/null && command -v java >/dev/null; then
+  # As docs/shipping.md makes it (PKCS12; keytool ignores a -keypass of its own), and a JKS with a key password of its own.
   keytool -genkeypair -storetype PKCS12 -keystore "$site/upload.keystore" -alias upload -keyalg RSA \
-    -keysize 2048 -validity 2 -dname CN=OrnekMagaza -storepass store-secret >/dev/null 2>&1
-  key='storePassword=store-secret\nkeyAlias=upload\nkeyPassword=store-secret\n'
-  printf "storeFile=upload.kestore\n$key" >"$site/upload-key.properties"
+    -keysize 2048 -validity 2 -dname CN=OrnekMagaza -storepass store-secret -keypass key-secret >/dev/null 2>&1
+  keytool -genkeypair -storetype JKS -keystore "$site/legacy.jks" -alias upload -keyalg RSA \
+    -keysize 2048 -validity 2 -dname CN=OrnekMagaza -storepass store-secret -keypass key-secret >/dev/null 2>&1
+  key='storePassword=store-secret\nkeyAlias=upload\n'
+  printf "storeFile=upload.kestore\n${key}keyPassword=store-secret\n" >"$site/upload-key.properties"
   release_fault 'not ready for a release: storeFile upload.kestore in upload-key.properties does not exist'
   said 'did you mean upload.keystore?'
-  printf "storeFile=upload.keystore\n${key/store-secret/wrong}" >"$site/upload-key.properties"
+  printf "storeFile=upload.keystore\n${key/store-secret/wrong}keyPassword=store-secret\n" >"$site/upload-key.properties"
   release_fault 'not ready for a release: storePassword in upload-key.properties does not open upload.keystore'
-  printf "storeFile=upload.keystore\n$key" >"$site/upload-key.properties"
-  in_site release_check
-  rm "$site/upload-key.properties" "$site/upload.keystore"
+  printf "storeFile=upload.keystore\n${key}keyPassword=key-secret\n" >"$site/upload-key.properties"
+  release_fault 'keyPassword in upload-key.properties does not open the key upload in upload.keystore: a PKCS12 store'
+  printf "storeFile=legacy.jks\n${key}keyPassword=store-secret\n" >"$site/upload-key.properties"
+  release_fault 'not ready for a release: keyPassword in upload-key.properties does not open the key upload in legacy.jks'
+  for store in 'upload.keystore store-secret' 'legacy.jks key-secret'; do
+    read -r store_file key_password <<<"$store"
+    printf "storeFile=$store_file\n${key}keyPassword=$key_password\n" >"$site/upload-key.properties"
+    in_site release_check >/dev/null
+    echo "the key in $store_file opens with its own passwords"
+  done
+  rm "$site/upload-key.properties" "$site/upload.keystore" "$site/legacy.jks"
 else
-  echo 'keytool is not on PATH: the upload key checks are left to the tests that need it'
+  echo 'keytool or java is not on PATH: the upload key checks are left to the tests that need them'
 fi
 }
 
