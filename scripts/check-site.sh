@@ -130,8 +130,57 @@ said 'is JPEG: give a square PNG'
 rm "$site/assets/logo.jpg"
 must_fail npm run --silent setup -- --yes --logo scripts/fixtures/logo.svg --colur '#7a1f1f'
 said 'did you mean --colour?'
+# A logo that would draw the project's own files into the icons, and one that vanishes on its colour.
+must_fail npm run --silent setup -- --yes --logo scripts/fixtures/hostile-logos/xinclude.svg
+said 'is refused: its <xi:include> (XInclude) reads another file into it'
+must_fail npm run --silent setup -- --yes --logo scripts/fixtures/hostile-logos/image-file.svg
+said 'is refused: its <image> refers to "../../../assets/icon.png"'
+printf '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024"><circle cx="512" cy="512" r="300" fill="#fafafa"/></svg>' >"$site/assets/white-logo.svg"
+must_fail npm run --silent setup -- --yes --logo assets/white-logo.svg --colour '#ffffff'
+said 'The logo would vanish on --colour #ffffff'
+rm "$site/assets/white-logo.svg"
+# Paths as pasted: in quotes, from another folder, and a missing one says where it looked.
+mkdir -p "$site/brand"
+must_fail bash -c "cd brand && npm run --silent setup -- --yes --logo \"'logo.svg'\""
+said "The logo 'logo.svg' does not exist (looked for $site/brand/logo.svg)"
 [ "$(fingerprint)" = "$before" ] || { echo 'setup wrote files after refusing a value' >&2; exit 1; }
 echo 'nothing was written for the refused values'
+in_site bash -c "cd brand && npm run --silent setup -- --yes --logo \"'../scripts/fixtures/logo.svg'\" --colour '#7a1f1f'" >/dev/null
+[ "$(fingerprint)" = "$before" ] || { echo 'setup did not take the quoted logo path from the folder it was run in' >&2; exit 1; }
+rmdir "$site/brand"
+echo 'a quoted logo path, relative to the folder setup was run in, draws the same images'
+}
+
+step setup-twice "two setups at once: the second stops, and the files are the first one's whole" && {
+setup_real_site
+cp "$scratch/setup-site.json" "$site/site.config.json"
+(in_site npm run --silent setup -- --yes --logo scripts/fixtures/logo.svg --colour '#7a1f1f' >"$scratch/first.log" 2>&1) &
+first=$!
+for _ in $(seq 100); do [ -f "$site/.setup.lock" ] && break; sleep 0.1; done
+must_fail npm run --silent setup -- --yes --logo scripts/fixtures/logo.svg --colour '#1f5f3a'
+said 'Another npm run setup is running in this project'
+said 'Nothing was written.'
+wait "$first" || { cat "$scratch/first.log"; echo 'the first setup failed' >&2; exit 1; }
+in_site npm run --silent setup -- --yes --logo scripts/fixtures/logo.svg --colour '#7a1f1f' >"$scratch/again.log"
+! grep -E '^assets/.*: (drew|kept)' "$scratch/again.log" ||
+  { echo "the files are not the first setup's alone" >&2; exit 1; }
+[ ! -e "$site/.setup.lock" ] && ! ls -A "$site" "$site/assets" | grep -q 'setup-tmp' ||
+  { echo 'setup left its lock or a temporary file' >&2; exit 1; }
+echo "every image is the first setup's, already drawn; no lock or temporary file is left"
+}
+
+step before-install 'before npm install, a command says in one line to run it' && {
+mkdir -p "$scratch/fresh"
+node scripts/project-files.js | xargs -0 cp --parents -t "$scratch/fresh"
+for command in setup check:release start; do
+  if (cd "$scratch/fresh" && npm run --silent "$command") >"$scratch/failed.log" 2>&1; then
+    echo "npm run $command ran before npm install" >&2
+    exit 1
+  fi
+  [ "$(cat "$scratch/failed.log")" = "The project's packages are not installed: run npm install first." ] ||
+    { cat "$scratch/failed.log"; echo "npm run $command did not say in one line to run npm install" >&2; exit 1; }
+  echo "npm run $command: $(cat "$scratch/failed.log")"
+done
 }
 
 step real-site 'a real site, saved with a byte-order mark, with its own images: lint, tests, images, release check' && {
