@@ -124,6 +124,8 @@ draw_image logo.jpg "('scripts/fixtures/logo.svg').flatten().jpeg()"
 must_fail npm run --silent setup -- --yes --home-page http://www.ornekmagaza.com.tr --logo scripts/fixtures/logo.svg
 said 'Nothing was written.'
 said 'homePageUrl must be an absolute https address'
+must_fail npm run --silent setup -- --yes --home-page https://192.168.1.20 --logo scripts/fixtures/logo.svg
+said 'homePageUrl must be on a domain name, not an IP address (here 192.168.1.20): App Links, Universal Links and the site files need one'
 must_fail npm run --silent setup -- --yes --logo assets/logo.jpg --colour navy
 said 'The brand colour (--colour) must be #RRGGBB'
 said 'is JPEG: give a square PNG'

@@ -68,6 +68,27 @@ function hostFormProblem(host) {
     : null;
 }
 
+// A top-level domain: letters, or an internationalised one's "xn--" form.
+const TOP_LEVEL_DOMAIN = /^(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})$/;
+
+/**
+ * Why a host is not a domain name (an IP address, a name with no top-level
+ * domain), which App Links, Universal Links and the site files need; null
+ * when it is one.
+ * @param {string} host
+ */
+function domainNameProblem(host) {
+  const why =
+    'App Links, Universal Links and the site files need one (for example www.shop.com.tr)';
+  if (/^\[.*\]$/.test(host) || /^\d+(?:\.\d+){3}$/.test(host)) {
+    return `must be on a domain name, not an IP address (here ${host}): ${why}`;
+  }
+  const topLevel = host.split('.').slice(1).pop();
+  return topLevel === undefined || !TOP_LEVEL_DOMAIN.test(topLevel)
+    ? `must be on a domain name with a top-level domain such as .com or .tr (here ${host}): ${why}`
+    : null;
+}
+
 /** @param {unknown} value */
 const urlHost = (value) =>
   typeof value === 'string' ? (/^https?:\/\/([^/:?#]+)/i.exec(value)?.[1] ?? '') : '';
@@ -89,5 +110,6 @@ module.exports = {
   optionalSwitch,
   isUserAgentText,
   hostFormProblem,
+  domainNameProblem,
   urlHost,
 };

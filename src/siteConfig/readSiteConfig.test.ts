@@ -53,6 +53,9 @@ describe('readSiteConfig', () => {
   it.each([
     ['https://www.site.com/', 'homePageUrl'],
     ['https://m.site.com.tr', 'homePageUrl'],
+    ['https://www.xn--iek-1lab.com.tr', 'homePageUrl'],
+    ['https://shop.xn--p1ai', 'homePageUrl'],
+    ['https://3m.com', 'homePageUrl'],
   ])('takes %p as a home page', (value, field) => {
     expect(readSiteConfig(withField(field, value))).toHaveProperty(field, value);
   });
@@ -78,7 +81,28 @@ describe('readSiteConfig', () => {
     ['homePageUrl', 'https://user:pass@www.site.com', /no user name or password/],
     ['homePageUrl', 'https://shop.site.com:8443', /no port: .* 443/],
     ['homePageUrl', 'https://shop.site.com:443/', /no port/],
-    ['homePageUrl', 'https://localhost', /https address/],
+    [
+      'homePageUrl',
+      'https://localhost',
+      /on a domain name with a top-level domain .*\(here localhost\)/,
+    ],
+    [
+      'homePageUrl',
+      'https://192.168.1.20',
+      /on a domain name, not an IP address \(here 192\.168\.1\.20\)/,
+    ],
+    [
+      'homePageUrl',
+      'https://[2001:db8::1]/',
+      /not an IP address \(here \[2001:db8::1\]\): App Links/,
+    ],
+    ['homePageUrl', 'https://shop.local1', /with a top-level domain/],
+    ['homePageUrl', 'https://10.0.0.300', /not an IP address/],
+    [
+      'linkHosts',
+      ['shop.com.tr', '10.1.2.3'],
+      /on a domain name, not an IP address \(here 10\.1\.2\.3\)/,
+    ],
     ['homePageUrl', 'Site: https://www.site.com', /https address/],
     ['homePageUrl', 'https://shop.site.com:123456', /no port/],
     ['homePageUrl', 'https://shop.site.com:65535', /no port/],
