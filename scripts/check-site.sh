@@ -99,8 +99,8 @@ for image in icon.png splash-icon.png android-icon-foreground.png android-icon-b
   android-icon-monochrome.png notification-icon.png ConnectionLost.svg ConnectionLost.png; do
   grep -qxF "assets/$image: drew" "$scratch/setup.log" || { echo "setup did not draw $image" >&2; exit 1; }
 done
-[ "$(tail -3 "$scratch/setup.log")" = $'Next:\n  npm run check\n  ONESIGNAL_APNS_MODE=production npm run check:release' ] ||
-  { echo 'setup did not end with the next two commands' >&2; exit 1; }
+[ "$(tail -2 "$scratch/setup.log")" = $'Next, and after every change of a setting:\n  ONESIGNAL_APNS_MODE=production npm run check:release' ] ||
+  { echo 'setup did not end with the release check, the command to run next' >&2; exit 1; }
 node scripts/check-drawn-images.js "$site"
 in_site node scripts/check-images.js
 in_site release_check

@@ -83,7 +83,7 @@ async function answerProblems(answers) {
   return { problems, logo: 'logo' in logo ? logo.logo : undefined };
 }
 
-/** What setup did to each image, then the next two commands. */
+/** What setup did to each image, then the command to run next. */
 function report(site, fates) {
   const said = {
     write: 'drew',
@@ -94,7 +94,8 @@ function report(site, fates) {
   for (const [name, imageFate] of fates) console.log(`assets/${name}: ${said[imageFate]}`);
   if (isExampleValue(site, 'pushAppId'))
     console.log('pushAppId: still the placeholder; set it before a release');
-  console.log('\nNext:\n  npm run check\n  ONESIGNAL_APNS_MODE=production npm run check:release');
+  console.log('\nNext, and after every change of a setting:');
+  console.log('  ONESIGNAL_APNS_MODE=production npm run check:release');
 }
 
 async function setup() {
