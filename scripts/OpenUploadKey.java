@@ -24,7 +24,7 @@ public class OpenUploadKey {
     try {
       // Finds the type (PKCS12, JKS) from the file itself.
       store = KeyStore.getInstance(file, storePassword);
-    } catch (KeyStoreException notAStore) {
+    } catch (KeyStoreException | IllegalArgumentException notAStore) {
       System.out.println("not-a-key-store");
       return;
     } catch (IOException unreadable) {

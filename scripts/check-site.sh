@@ -93,6 +93,10 @@ said 'needs appleTeamId'
 }
 
 step setup 'npm run setup makes the example site a real one, its images as the stores and the image check want' && {
+# From fixtures alone, whatever the deployer's own images and record of them hold.
+use_example_site
+diff -r scripts/fixtures/template-images "$site/assets" >/dev/null && cmp -s src/test/site.config.json "$site/site.config.json" ||
+  { echo "the example site is not the fixtures' alone" >&2; exit 1; }
 setup_real_site
 cat "$scratch/setup.log"
 for image in icon.png splash-icon.png android-icon-foreground.png android-icon-background.png \
@@ -125,7 +129,7 @@ must_fail npm run --silent setup -- --yes --home-page http://www.ornekmagaza.com
 said 'Nothing was written.'
 said 'homePageUrl must be an absolute https address'
 must_fail npm run --silent setup -- --yes --home-page https://192.168.1.20 --logo scripts/fixtures/logo.svg
-said 'homePageUrl must be on a domain name, not an IP address (here 192.168.1.20): App Links, Universal Links and the site files need one'
+said 'homePageUrl must be an absolute https address of a domain name, not an IP address (App Links, Universal Links and the site files need one)'
 must_fail npm run --silent setup -- --yes --logo assets/logo.jpg --colour navy
 said 'The brand colour (--colour) must be #RRGGBB'
 said 'is JPEG: give a square PNG'

@@ -90,8 +90,12 @@ function openKey(store, alias, { storePassword, keyPassword }, env) {
     encoding: 'utf8',
     timeout: 60_000,
   });
+  if (run.error && /** @type {NodeJS.ErrnoException} */ (run.error).code === 'ENOENT') return null;
   const said = (run.stdout ?? '').trim();
-  return run.status === 0 && said !== '' ? said : null;
+  if (run.status === 0 && said !== '') return said;
+  // A Java runtime without the JDK's compiler cannot run the source file.
+  if (/compiler|javac|Unrecognized option/i.test(run.stderr ?? '')) return null;
+  return `java said: ${(run.stderr ?? '').trim().split('\n')[0] ?? run.error}`;
 }
 
 const NO_KEY =

@@ -19,7 +19,6 @@ const {
   optionalSwitch,
   isUserAgentText,
   hostFormProblem,
-  domainNameProblem,
   urlHost,
 } = require('./fieldForms');
 
@@ -58,14 +57,9 @@ const FIELD_RULES = {
     if (authority && /:\d*$/.test(authority)) {
       return 'must have no port: the files that open links in the app are only read from the standard https port, 443 (for example https://www.shop.com.tr)';
     }
-    const notDomain =
-      authority && /^(?:\[[\d:a-f.]*\]|[a-z0-9.-]+)$/i.test(authority)
-        ? domainNameProblem(authority)
-        : null;
-    if (notDomain) return notDomain;
     return typeof value === 'string' && HOME_PAGE_URL.test(value)
       ? null
-      : 'must be an absolute https address of a host, with no path, query or fragment (for example https://www.shop.com.tr)';
+      : 'must be an absolute https address of a domain name, not an IP address (App Links, Universal Links and the site files need one), with no path, query or fragment (for example https://www.shop.com.tr)';
   },
   pushAppId: (value) =>
     typeof value === 'string' && CANONICAL_UUID.test(value)
@@ -109,14 +103,6 @@ const FIELD_RULES = {
       ? value.map((host) => (typeof host === 'string' ? hostFormProblem(host) : null)).find(Boolean)
       : null;
     if (wrongForm) return wrongForm;
-    const notDomain = Array.isArray(value)
-      ? value
-          .map((host) =>
-            typeof host === 'string' && HOST_NAME.test(host) ? domainNameProblem(host) : null,
-          )
-          .find(Boolean)
-      : null;
-    if (notDomain) return notDomain;
     const handedOff = Array.isArray(value)
       ? value.find((host) => HANDED_OFF_HOSTS.includes(host))
       : null;
@@ -125,7 +111,7 @@ const FIELD_RULES = {
     }
     return optionalListOf(
       (host) => typeof host === 'string' && HOST_NAME.test(host),
-      'must be a list of host names whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
+      'must be a list of domain names (no IP address) whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
     )(value);
   },
   location: (value) =>
