@@ -52,9 +52,15 @@ function prebuiltProblems(root, env) {
       CI: env.CI ?? '1',
     };
     const run = (/** @type {string} */ command, /** @type {string[]} */ args) =>
-      spawnSync(command, args, { cwd: copy, env: prebuildEnv, encoding: 'utf8' });
-    const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-    const prebuild = run(npm, ['run', '--silent', 'prebuild', '--', '--no-install']);
+      spawnSync(command, args, {
+        cwd: copy,
+        env: prebuildEnv,
+        encoding: 'utf8',
+        // Windows runs npm.cmd only through its shell.
+        shell: command === 'npm' && process.platform === 'win32',
+      });
+    // The package.json script, with its pinned template.
+    const prebuild = run('npm', ['run', '--silent', 'prebuild', '--', '--no-install']);
     if (prebuild.status !== 0) {
       return {
         problems: [`expo prebuild of this project failed:\n${lastLines(prebuild)}`],
