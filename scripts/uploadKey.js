@@ -88,13 +88,15 @@ function openKey(store, alias, { storePassword, keyPassword }, env) {
   const run = spawnSync(java, [path.join(__dirname, 'OpenUploadKey.java'), store, alias], {
     env: { ...env, SITE_APP_STORE_PASSWORD: storePassword, SITE_APP_KEY_PASSWORD: keyPassword },
     encoding: 'utf8',
-    timeout: 60_000,
+    // Compiling the file takes a second, many more on a busy machine.
+    timeout: 300_000,
   });
   if (run.error && /** @type {NodeJS.ErrnoException} */ (run.error).code === 'ENOENT') return null;
   const said = (run.stdout ?? '').trim();
   if (run.status === 0 && said !== '') return said;
   // A Java runtime without the JDK's compiler cannot run the source file.
   if (/compiler|javac|Unrecognized option/i.test(run.stderr ?? '')) return null;
+  if (run.signal) return `java was stopped (${run.signal}) before it answered`;
   return `java said: ${(run.stderr ?? '').trim().split('\n')[0] ?? run.error}`;
 }
 
