@@ -157,22 +157,41 @@ rmdir "$site/brand"
 echo 'a quoted logo path, relative to the folder setup was run in, draws the same images'
 }
 
-step setup-twice "two setups at once: the second stops, and the files are the first one's whole" && {
+step setup-twice "two setups at once: the second stops, and the files are one setup's whole" && {
 setup_real_site
 cp "$scratch/setup-site.json" "$site/site.config.json"
-(in_site npm run --silent setup -- --yes --logo scripts/fixtures/logo.svg --colour '#7a1f1f' >"$scratch/first.log" 2>&1) &
-first=$!
-for _ in $(seq 100); do [ -f "$site/.setup.lock" ] && break; sleep 0.1; done
-must_fail npm run --silent setup -- --yes --logo scripts/fixtures/logo.svg --colour '#1f5f3a'
-said 'Another npm run setup is running in this project'
+logo=(--yes --logo scripts/fixtures/logo.svg)
+# A setup that holds the lock (a live process), then one that was stopped (a process gone).
+sleep 60 &
+holder=$!
+echo "$holder" >"$site/.setup.lock"
+before=$(cd "$site" && sha256sum site.config.json assets/*)
+must_fail npm run --silent setup -- "${logo[@]}" --colour '#1f5f3a'
+said "Another npm run setup is running in this project (process $holder)"
 said 'Nothing was written.'
-wait "$first" || { cat "$scratch/first.log"; echo 'the first setup failed' >&2; exit 1; }
-in_site npm run --silent setup -- --yes --logo scripts/fixtures/logo.svg --colour '#7a1f1f' >"$scratch/again.log"
+[ "$(cd "$site" && sha256sum site.config.json assets/*)" = "$before" ] || { echo 'the stopped setup wrote files' >&2; exit 1; }
+kill "$holder" && wait "$holder" 2>/dev/null || true
+in_site npm run --silent setup -- "${logo[@]}" --colour '#7a1f1f' >/dev/null
+echo 'a lock whose setup is gone is taken over'
+# Two at once, however they meet: each ends whole or stops with the lock's message,
+# and the files are one run's alone.
+for colour in '#1f5f3a' '#5f1f4a'; do
+  { in_site npm run --silent setup -- "${logo[@]}" --colour "$colour" >"$scratch/run-${colour#\#}.log" 2>&1 &&
+    echo 0 || echo 1; } >"$scratch/run-${colour#\#}.status" &
+done
+wait
+for colour in '#1f5f3a' '#5f1f4a'; do
+  [ "$(cat "$scratch/run-${colour#\#}.status")" = 0 ] ||
+    grep -qF 'Another npm run setup is running in this project' "$scratch/run-${colour#\#}.log" ||
+    { cat "$scratch/run-${colour#\#}.log"; echo "setup $colour failed otherwise" >&2; exit 1; }
+done
+last=$(node -p 'require(process.argv[1]).colour' "$site/assets/drawn-images.json")
+in_site npm run --silent setup -- "${logo[@]}" --colour "$last" >"$scratch/again.log"
 ! grep -E '^assets/.*: (drew|kept)' "$scratch/again.log" ||
-  { echo "the files are not the first setup's alone" >&2; exit 1; }
+  { cat "$scratch/again.log"; echo "the files are not one setup's alone" >&2; exit 1; }
 [ ! -e "$site/.setup.lock" ] && ! ls -A "$site" "$site/assets" | grep -q 'setup-tmp' ||
   { echo 'setup left its lock or a temporary file' >&2; exit 1; }
-echo "every image is the first setup's, already drawn; no lock or temporary file is left"
+echo "two at once: $(cat "$scratch"/run-*.status | tr '\n' ' ')(exit codes); every image is the $last setup's; no lock or temporary file is left"
 }
 
 step before-install 'before npm install, a command says in one line to run it' && {
