@@ -23,7 +23,11 @@ const AuthTab = requireOptionalNativeModule<AuthTabModule>('AuthTab');
  * `host` and `path`, or in a Custom Tab where the browser has no Auth Tab.
  * Rejects without the native side or an activity.
  */
-export function signInWithAuthTab(url: string, host: string, path: string): Promise<AuthTabOutcome> {
+export function signInWithAuthTab(
+  url: string,
+  host: string,
+  path: string,
+): Promise<AuthTabOutcome> {
   if (!AuthTab) return Promise.reject(new Error('The AuthTab native module is not in this build.'));
   return AuthTab.signIn(url, host, path);
 }

@@ -1,4 +1,4 @@
-import { isSignInCallback, signInSession } from './signInRoute';
+import { isSignInCallback, signInSession, supportsHttpsCallbacks } from './signInRoute';
 
 const HOSTS = ['www.example.com', 'giris.example.com'];
 const CALLBACK = 'https://www.example.com/auth/callback';
@@ -15,7 +15,10 @@ describe('signInSession', () => {
     ['facebook', `https://www.facebook.com/dialog/oauth?${query}`],
     ['facebook', `https://m.facebook.com/v21.0/dialog/oauth?${query}`],
     ['microsoft', `https://login.microsoftonline.com/common/oauth2/v2.0/authorize?${query}`],
-    ['microsoft', `https://login.microsoftonline.com/contoso.onmicrosoft.com/oauth2/authorize?${query}`],
+    [
+      'microsoft',
+      `https://login.microsoftonline.com/contoso.onmicrosoft.com/oauth2/authorize?${query}`,
+    ],
     ['microsoft', `https://login.live.com/oauth20_authorize.srf?${query}`],
     // Hosts are read as the system reads them.
     ['google', `HTTPS://Accounts.Google.com:443/o/oauth2/v2/auth?${query}`],
@@ -31,7 +34,10 @@ describe('signInSession', () => {
   it.each([
     ['a look-alike host', `https://accounts.google.com.evil.example/o/oauth2/v2/auth?${query}`],
     ['a look-alike label', `https://accounts-google.com/o/oauth2/v2/auth?${query}`],
-    ['a user name before the host', `https://accounts.google.com@evil.example/o/oauth2/auth?${query}`],
+    [
+      'a user name before the host',
+      `https://accounts.google.com@evil.example/o/oauth2/auth?${query}`,
+    ],
     ['another port', `https://accounts.google.com:8443/o/oauth2/auth?${query}`],
     ['plain http', `http://accounts.google.com/o/oauth2/v2/auth?${query}`],
     ['Facebook without www', `https://facebook.com/v19.0/dialog/oauth?${query}`],
@@ -45,7 +51,8 @@ describe('signInSession', () => {
     expect(signInSession(url, HOSTS)).toBeNull();
   });
 
-  const google = (rest: string) => `https://accounts.google.com/o/oauth2/v2/auth?client_id=42&${rest}`;
+  const google = (rest: string) =>
+    `https://accounts.google.com/o/oauth2/v2/auth?client_id=42&${rest}`;
   it.each([
     ['no redirect_uri', google('state=s1')],
     ['an empty redirect_uri', google('redirect_uri=')],
@@ -54,7 +61,10 @@ describe('signInSession', () => {
       'a second redirect_uri of another host',
       google(`redirect_uri=${back}&redirect_uri=${encodeURIComponent('https://evil.example/cb')}`),
     ],
-    ['a redirect_uri of another host', google(`redirect_uri=${encodeURIComponent('https://evil.example/cb')}`)],
+    [
+      'a redirect_uri of another host',
+      google(`redirect_uri=${encodeURIComponent('https://evil.example/cb')}`),
+    ],
     [
       'a redirect_uri of a host that only ends like the site’s',
       google(`redirect_uri=${encodeURIComponent('https://notwww.example.com/cb')}`),
@@ -63,11 +73,23 @@ describe('signInSession', () => {
       'a redirect_uri with a user name',
       google(`redirect_uri=${encodeURIComponent('https://www.example.com@evil.example/cb')}`),
     ],
-    ['an http redirect_uri', google(`redirect_uri=${encodeURIComponent('http://www.example.com/cb')}`)],
-    ['an app scheme redirect_uri', google(`redirect_uri=${encodeURIComponent('com.example.app:/cb')}`)],
-    ['a redirect_uri that does not decode', google('redirect_uri=https%3A%2F%2Fwww.example.com%2F%E0%A4')],
+    [
+      'an http redirect_uri',
+      google(`redirect_uri=${encodeURIComponent('http://www.example.com/cb')}`),
+    ],
+    [
+      'an app scheme redirect_uri',
+      google(`redirect_uri=${encodeURIComponent('com.example.app:/cb')}`),
+    ],
+    [
+      'a redirect_uri that does not decode',
+      google('redirect_uri=https%3A%2F%2Fwww.example.com%2F%E0%A4'),
+    ],
     ['an answer sent as a POST', google(`redirect_uri=${back}&response_mode=form_post`)],
-    ['a redirect_uri only in the fragment', `https://accounts.google.com/o/oauth2/auth#redirect_uri=${back}`],
+    [
+      'a redirect_uri only in the fragment',
+      `https://accounts.google.com/o/oauth2/auth#redirect_uri=${back}`,
+    ],
   ])('leaves an address with %s to the routing', (_, url) => {
     expect(signInSession(url, HOSTS)).toBeNull();
   });
@@ -93,5 +115,18 @@ describe('isSignInCallback', () => {
     ['javascript:alert(1)//https://www.example.com/', false],
   ])('%s loads in the web view: %s', (url, loads) => {
     expect(isSignInCallback(url, HOSTS)).toBe(loads);
+  });
+});
+
+describe('supportsHttpsCallbacks', () => {
+  it.each([
+    ['16.4', false],
+    ['17.3.1', false],
+    ['17.4', true],
+    ['17.10', true],
+    ['18.0', true],
+    ['26', true],
+  ])('iOS %s: %s', (version, supported) => {
+    expect(supportsHttpsCallbacks(version)).toBe(supported);
   });
 });

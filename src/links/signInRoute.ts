@@ -21,9 +21,21 @@ export type SignInSession = {
 // The providers' hosts and the paths of their authorization endpoints.
 const PROVIDERS: readonly { provider: SignInProvider; host: string; path: RegExp }[] = [
   { provider: 'google', host: 'accounts.google.com', path: /^\/(?:o\/oauth2\/|signin\/oauth)/ },
-  { provider: 'facebook', host: 'www.facebook.com', path: /^(?:\/v\d+(?:\.\d+)?)?\/dialog\/oauth\/?$/ },
-  { provider: 'facebook', host: 'm.facebook.com', path: /^(?:\/v\d+(?:\.\d+)?)?\/dialog\/oauth\/?$/ },
-  { provider: 'microsoft', host: 'login.microsoftonline.com', path: /^\/[^/]+\/oauth2\/(?:v2\.0\/)?authorize\/?$/ },
+  {
+    provider: 'facebook',
+    host: 'www.facebook.com',
+    path: /^(?:\/v\d+(?:\.\d+)?)?\/dialog\/oauth\/?$/,
+  },
+  {
+    provider: 'facebook',
+    host: 'm.facebook.com',
+    path: /^(?:\/v\d+(?:\.\d+)?)?\/dialog\/oauth\/?$/,
+  },
+  {
+    provider: 'microsoft',
+    host: 'login.microsoftonline.com',
+    path: /^\/[^/]+\/oauth2\/(?:v2\.0\/)?authorize\/?$/,
+  },
   { provider: 'microsoft', host: 'login.live.com', path: /^\/oauth20_authorize\.srf$/ },
 ];
 
@@ -37,7 +49,7 @@ type HttpsAddress = { host: string; path: string; query: string };
 function readHttps(address: string): HttpsAddress | null {
   const match = /^https:\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/i.exec(address);
   if (!match) return null;
-  const [, authority, path, query = ''] = match;
+  const [, authority = '', path = '', query = ''] = match;
   if (authority.includes('@')) return null;
   const [, host, port] = /^([^:]*)(?::(\d*))?$/.exec(authority) ?? [];
   if (!host || (port !== undefined && port !== '' && port !== '443')) return null;
@@ -54,7 +66,8 @@ function queryValues(query: string, name: string): string[] | null {
     let value: string;
     try {
       decodedKey = decodeURIComponent(key.replace(/\+/g, ' '));
-      value = separator < 0 ? '' : decodeURIComponent(pair.slice(separator + 1).replace(/\+/g, ' '));
+      value =
+        separator < 0 ? '' : decodeURIComponent(pair.slice(separator + 1).replace(/\+/g, ' '));
     } catch {
       return null;
     }
@@ -79,8 +92,8 @@ export function signInSession(address: string, siteHosts: readonly string[]): Si
   if (!known) return null;
   const redirects = queryValues(page.query, 'redirect_uri');
   const modes = queryValues(page.query, 'response_mode');
-  if (redirects?.length !== 1 || !modes || modes.includes('form_post')) return null;
-  const [callbackUrl] = redirects;
+  const callbackUrl = redirects?.length === 1 ? redirects[0] : undefined;
+  if (callbackUrl === undefined || !modes || modes.includes('form_post')) return null;
   const callback = readHttps(callbackUrl);
   if (!callback || !isAppLink(callbackUrl, siteHosts)) return null;
   return {
@@ -97,4 +110,14 @@ export function signInSession(address: string, siteHosts: readonly string[]): Si
  */
 export function isSignInCallback(address: string, siteHosts: readonly string[]): boolean {
   return isAppLink(address, siteHosts);
+}
+
+/**
+ * iOS 17.4 brought https callbacks to its session (`.https(host:path:)`).
+ * Before it, expo-web-browser would wait for a callback scheme "https",
+ * which never comes.
+ */
+export function supportsHttpsCallbacks(iosVersion: string): boolean {
+  const [major = 0, minor = 0] = iosVersion.split('.').map(Number);
+  return major > 17 || (major === 17 && minor >= 4);
 }

@@ -13,6 +13,7 @@ import {
   type Departure,
   type NavigationRequest,
 } from './linkRouting';
+import { useSystemSignIn } from './useSystemSignIn';
 
 const ANDROID = Platform.OS === 'android';
 
@@ -23,9 +24,14 @@ const ANDROID = Platform.OS === 'android';
  * goes), or an intent link loads its web fallback instead. While the question
  * is open nothing else leaves the app: it keeps the target it names. On iOS
  * the page reports the user's taps (`reportTap`); Android's requests say
- * themselves whether they were tapped.
+ * themselves whether they were tapped. A provider's sign-in page goes to the
+ * system's authentication session by the same rule, on the site's hosts
+ * `signInHosts` (null: sign-in stays in the web view).
  */
-export function useLinkRouting(controller: RefObject<WebView | null>) {
+export function useLinkRouting(
+  controller: RefObject<WebView | null>,
+  signInHosts: readonly string[] | null = null,
+) {
   const chain = useRef<Chain>({});
   const pending = useRef<Departure | null>(null);
   const [asking, setAsking] = useState<string | null>(null);
@@ -45,17 +51,23 @@ export function useLinkRouting(controller: RefObject<WebView | null>) {
     },
     [loadInWebView],
   );
+  const { routeSignIn, signIn } = useSystemSignIn(signInHosts, controller);
+  const leave = useCallback(
+    (departure: Departure) =>
+      departure.kind === 'signIn' ? signIn(departure.session) : openDeparture(departure, goOn),
+    [goOn, signIn],
+  );
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: NavigationRequest) => {
-      const route = routeRequest(request, ANDROID);
+      const route = routeSignIn(request) ?? routeRequest(request, ANDROID);
       const now = Date.now();
       const decision = decideAppOpen(request, route, chain.current, now, ANDROID);
       if (ANDROID) chain.current = nextChain(chain.current, request, now);
       const { departure } = route;
       if (!departure) return route.verdict === NavigationVerdict.Navigate;
       if (pending.current) return false;
-      if (decision === 'open') openDeparture(departure, goOn);
+      if (decision === 'open') leave(departure);
       if (decision === 'ask') {
         pending.current = departure;
         setAsking(appOpenTarget(departure));
@@ -64,7 +76,7 @@ export function useLinkRouting(controller: RefObject<WebView | null>) {
       if (decision === 'loadWebFallback' && fallback) loadInWebView(fallback);
       return false;
     },
-    [goOn, loadInWebView],
+    [leave, loadInWebView, routeSignIn],
   );
 
   const reportTap = useCallback(() => {
@@ -79,8 +91,8 @@ export function useLinkRouting(controller: RefObject<WebView | null>) {
   }, []);
   const confirmOpen = useCallback(() => {
     const departure = closeDialog();
-    if (departure) openDeparture(departure, goOn);
-  }, [closeDialog, goOn]);
+    if (departure) leave(departure);
+  }, [closeDialog, leave]);
   const cancelOpen = useCallback(() => void closeDialog(), [closeDialog]);
 
   return {

@@ -17,12 +17,14 @@ import {
   PullToRefresh,
   PushPermission,
   SiteBridge,
+  SystemSignIn,
   UserAgentAppendix,
   UserAgentString,
   WebContentsDebuggingEnabled,
 } from '../settings';
 import type { SiteBridgeSettings } from '../bridge/usePageCalls';
 import { OpenAppDialog } from '../links/OpenAppDialog';
+import { hasSignInSession } from '../links/signInSession';
 import { useLinkRouting } from '../links/useLinkRouting';
 import type { LocationRequests } from './page/locationScript';
 import { usePageBridge } from './page/usePageBridge';
@@ -84,7 +86,8 @@ export function SiteWebViewInstance({
   onEngineGone,
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
-  const links = useLinkRouting(controller);
+  // Google's, Facebook's and Microsoft's sign-in through the system, where the phone has it.
+  const links = useLinkRouting(controller, SystemSignIn && hasSignInSession() ? AppLinkHosts : null);
   const topPage = useTopPageHost(AppLinkHosts);
   const { pageAt } = topPage;
   // A native view of its own (never flattened away) that holds the web view,
