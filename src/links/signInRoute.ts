@@ -3,7 +3,7 @@
 // Facebook no longer supports its login in them. Plain functions over address
 // text, as the rest of the routing.
 
-import { isAppLink } from '../web/appLinks';
+import { isAppLink } from './appLinks';
 
 export type SignInProvider = 'google' | 'facebook' | 'microsoft';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type WebView from 'react-native-webview';
 
-import { loadInPlace } from '../web/loadInPlace';
+import { loadInPlace } from '../shared/loadInPlace';
 
 import { NavigationVerdict, type NavigationRequest, type Route } from './linkRouting';
 import { runSignInSession } from './signInSession';
