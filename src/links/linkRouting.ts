@@ -122,6 +122,8 @@ export type NavigationRequest = RequestBits & {
   url: string;
   /** iOS: "click" for a link WebKit saw activated, a script's click() included. */
   navigationType?: string;
+  /** The window the page opened that asks (the patched library numbers them); none or 0: the page. */
+  childWindow?: number;
 };
 
 // Schemes the web view loads by itself.

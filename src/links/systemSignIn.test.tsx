@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { asking, launchesAnswer, opened, siteOnScreenEachTest } from '../test/appOpen';
-import { askToLoad, commandsTo, currentView } from '../test/webView';
+import { askToLoad, commandsTo, currentView, nativeEvents } from '../test/webView';
 
 // iOS: the sign-in page opens in ASWebAuthenticationSession through
 // expo-web-browser, whose native module jest.setup.ts replaces.
@@ -78,6 +78,13 @@ describe('on iOS 17.4 and later', () => {
     expect(session).not.toHaveBeenCalled();
     expect(screen.getByText('accounts.google.com')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Aç' }));
+    await launchesAnswer();
+    expect(session).toHaveBeenCalledWith(GOOGLE, CALLBACK, expect.anything());
+  });
+
+  it('opens a sign-in page that a window the page opened goes to in the session too', async () => {
+    nativeEvents.childWindow(1, false);
+    expect(askToLoad(GOOGLE, { ...untapped, childWindow: 1 })).toBe(false);
     await launchesAnswer();
     expect(session).toHaveBeenCalledWith(GOOGLE, CALLBACK, expect.anything());
   });

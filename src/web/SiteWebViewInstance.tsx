@@ -104,10 +104,9 @@ export function SiteWebViewInstance({
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
-        // target="_blank" and window.open load in place, through the routing.
-        // A window.open is allowed as the phone's browser allows it: soon after
-        // a tap; one no tap asked for (an ad frame's) is refused.
-        setSupportMultipleWindows={false}
+        // window.open and target="_blank" open a window over the site that keeps its
+        // opener (the patched library's), only in the wake of the user's tap.
+        onChildWindow={links.onChildWindow}
         allowsFullscreenVideo
         geolocationEnabled={LocationEnabled}
         mediaCapturePermissionGrantType={mediaCapture.grantType}
