@@ -77,6 +77,14 @@ android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt|pull
 android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|mRNCWebViewManagerImpl.setPullToRefreshEnabled(view, value);|pass pullToRefreshEnabled on
 apple/RNCWebViewImpl.m|@"isTopFrame": @(navigationResponse.forMainFrame),|say whether a download is the main frame's
 apple/RNCWebView.mm|.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])|hand the download's frame to the new architecture's event
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|return isUserGesture && RNCWebViewChildWindow.open(mWebView, resultMsg);|open a tapped window.open over the app, keeping its opener
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java|event.putInt("childWindow", childWindow);|mark a window's navigations with its number
+android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|RNCWebViewChildWindow.closeAllOf(this);|close the page's windows with it
+android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|"registrationName", "onChildWindow"|register the windows' event
+apple/RNCWebViewImpl.m|return [RNCWebViewChildWindow openFor:self configuration:configuration];|open a window over the app, keeping its opener
+apple/RNCWebViewChildWindow.m|configuration.userContentController = [WKUserContentController new];|keep the page script and bridge out of windows
+apple/RNCWebView.mm|.childWindow = [[dictionary valueForKey:@"childWindow"] intValue]|hand a window's number to the new architecture's event
+src/RNCWebViewNativeComponent.ts|onChildWindow?: DirectEventHandler<WebViewChildWindowEvent>;|declare the windows' event for codegen
 PARTS
 grep -A3 '^type WebViewDownloadEvent' "$library/src/RNCWebViewNativeComponent.ts" | grep -q 'isTopFrame: boolean;' ||
   { echo "react-native-webview's codegen spec gives onFileDownload no isTopFrame (iOS would drop it)" >&2; exit 1; }
