@@ -17,6 +17,11 @@ const MACROS = {
   __IPHONE_OS_VERSION_MAX_ALLOWED: 999999,
 };
 
+// Foundation's NS_ASSUME_NONNULL_BEGIN and _END stand alone on their lines and expand to a
+// pragma (NSObjCRuntime.h: _Pragma("clang assume_nonnull begin")), which the grammar does not
+// read as a macro: they become empty lines, as the compiler's preprocessor leaves no code.
+const NULLABILITY_REGION = /^\s*NS_ASSUME_NONNULL_(?:BEGIN|END)\s*$/;
+
 /** The value of a #if or #elif condition; throws on one it cannot read. */
 function evaluate(condition) {
   const expression = condition
@@ -43,7 +48,7 @@ function resolveConditionals(text) {
     while (/\\\s*$/.test(lines[last]) && last + 1 < lines.length) directive += `\n${lines[++last]}`;
     const match = /^\s*#\s*(if|ifdef|ifndef|elif|else|endif)\b(.*)$/s.exec(directive);
     if (!match) {
-      if (!active()) lines[i] = '';
+      if (!active() || NULLABILITY_REGION.test(lines[i])) lines[i] = '';
       continue;
     }
     const [, keyword, rest] = match;
