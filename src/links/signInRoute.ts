@@ -105,6 +105,13 @@ export function signInSession(address: string, siteHosts: readonly string[]): Si
 }
 
 /**
+ * How a session ended: on an address (`callback`), with nothing to load
+ * (`none`: cancelled, failed, or a Custom Tab whose answer comes back as an
+ * App Link), or never started (`unavailable`: no browser or session for it).
+ */
+export type SessionEnd = { type: 'callback'; url: string } | { type: 'none' | 'unavailable' };
+
+/**
  * Whether an address the session handed back may load in the web view: an
  * https address on one of the site's own hosts, its query or fragment whole.
  */

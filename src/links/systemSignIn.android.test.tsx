@@ -57,7 +57,7 @@ it.each([
   expect(loadsInPlace()).toEqual(loads ? [assigns(url)] : []);
 });
 
-it.each(['cancel', 'verificationFailed', 'verificationTimedOut', 'failed', 'noBrowser'] as const)(
+it.each(['cancel', 'verificationFailed', 'verificationTimedOut', 'failed'] as const)(
   'leaves the page as it is, saying nothing, when the Auth Tab ends with %s',
   async (type) => {
     authTab.mockResolvedValueOnce({ type });
@@ -66,6 +66,18 @@ it.each(['cancel', 'verificationFailed', 'verificationTimedOut', 'failed', 'noBr
     expect([loadsInPlace(), asking()]).toEqual([[], false]);
   },
 );
+
+it('loads the sign-in page in the web view, as before, when no browser can take it', async () => {
+  authTab.mockResolvedValueOnce({ type: 'noBrowser' });
+  askToLoad(GOOGLE, tap);
+  await launchesAnswer();
+  expect(loadsInPlace()).toEqual([assigns(GOOGLE)]);
+  // That load is the web view's own; the next sign-in tries the browser again.
+  expect(askToLoad(GOOGLE, script)).toBe(true);
+  expect(askToLoad(GOOGLE, tap)).toBe(false);
+  await launchesAnswer();
+  expect(authTab).toHaveBeenCalledTimes(2);
+});
 
 it('takes the callback of a Custom Tab as the App Link it comes back as', async () => {
   authTab.mockResolvedValueOnce({ type: 'customTab' });

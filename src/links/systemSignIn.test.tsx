@@ -60,7 +60,6 @@ describe('on iOS 17.4 and later', () => {
       'cancelled',
       () => session.mockResolvedValueOnce({ type: 'cancel', url: null, error: 'canceled' }),
     ],
-    ['refused to start', () => session.mockRejectedValueOnce(new Error('ERR_WEB_BROWSER_AUTH'))],
   ])('leaves the page as it is when the session is %s, saying nothing', async (_, outcome) => {
     outcome();
     askToLoad(GOOGLE);
@@ -70,6 +69,14 @@ describe('on iOS 17.4 and later', () => {
     askToLoad(GOOGLE);
     await launchesAnswer();
     expect(session).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the sign-in page in the web view, as before, when the session cannot start', async () => {
+    session.mockRejectedValueOnce(new Error('ERR_WEB_BROWSER_AUTH'));
+    askToLoad(GOOGLE);
+    await launchesAnswer();
+    expect(loadsInPlace()).toEqual([[`window.location.assign(${JSON.stringify(GOOGLE)});true;`]]);
+    expect(askToLoad(GOOGLE, untapped)).toBe(true);
   });
 
   it('asks before a session no tap started, naming the provider, and "Aç" starts it', async () => {

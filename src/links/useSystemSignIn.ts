@@ -14,17 +14,25 @@ import { isSignInCallback, signInSession, type SignInSession } from './signInRou
  * off, or a phone without the session), and `signIn` runs the session, one
  * at a time. The address it ends on loads in the web view only on
  * the site's own https hosts, in place: the page's cookies hold the flow's state. A
- * cancelled or failed session leaves the page as it is, and says nothing.
+ * cancelled or failed session leaves the page as it is, and says nothing;
+ * one that cannot start (no browser for it) lets the sign-in page load in the
+ * web view, as it did without the session.
  */
 export function useSystemSignIn(
   hosts: readonly string[] | null,
   controller: RefObject<WebView | null>,
 ) {
   const running = useRef(false);
+  // The sign-in page that loads in the web view after all, once: no session could start.
+  const inWebView = useRef<string | null>(null);
 
   const routeSignIn = useCallback(
     (request: NavigationRequest): Route | null => {
       if (!hosts || request.isTopFrame !== true) return null;
+      if (request.url === inWebView.current) {
+        inWebView.current = null;
+        return null;
+      }
       const session = signInSession(request.url, hosts);
       return (
         session && { verdict: NavigationVerdict.Prevent, departure: { kind: 'signIn', session } }
@@ -37,15 +45,15 @@ export function useSystemSignIn(
     (session: SignInSession) => {
       if (running.current || !hosts) return;
       running.current = true;
+      const load = (url: string) => loadInPlace(controller.current, url);
       runSignInSession(session)
-        .then(
-          (callback) => {
-            if (callback !== null && isSignInCallback(callback, hosts)) {
-              loadInPlace(controller.current, callback);
-            }
-          },
-          () => undefined,
-        )
+        .then((end) => {
+          if (end.type === 'callback' && isSignInCallback(end.url, hosts)) load(end.url);
+          if (end.type === 'unavailable') {
+            inWebView.current = session.url;
+            load(session.url);
+          }
+        })
         .finally(() => {
           running.current = false;
         });
