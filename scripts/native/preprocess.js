@@ -2,7 +2,8 @@
 // resolves them for the app's build (an iOS device or simulator, the New
 // Architecture), so that the grammar reads the code the compiler reads: the
 // lines of branches not taken, and the directives, become empty lines, which
-// keeps every line where it was.
+// keeps every line where it was. The SDK's macros that expand to a pragma, and
+// so to no code, expand to nothing here too.
 
 // Macros as the iOS SDK and React Native's build define them; any other is undefined (0).
 const MACROS = {
@@ -17,10 +18,8 @@ const MACROS = {
   __IPHONE_OS_VERSION_MAX_ALLOWED: 999999,
 };
 
-// Foundation's NS_ASSUME_NONNULL_BEGIN and _END stand alone on their lines and expand to a
-// pragma (NSObjCRuntime.h: _Pragma("clang assume_nonnull begin")), which the grammar does not
-// read as a macro: they become empty lines, as the compiler's preprocessor leaves no code.
-const NULLABILITY_REGION = /^\s*NS_ASSUME_NONNULL_(?:BEGIN|END)\s*$/;
+// Foundation's, each `_Pragma("clang assume_nonnull ...")` in NSObjCRuntime.h.
+const PRAGMA_MACROS = /\b(?:NS_ASSUME_NONNULL_BEGIN|NS_ASSUME_NONNULL_END)\b/g;
 
 /** The value of a #if or #elif condition; throws on one it cannot read. */
 function evaluate(condition) {
@@ -48,7 +47,7 @@ function resolveConditionals(text) {
     while (/\\\s*$/.test(lines[last]) && last + 1 < lines.length) directive += `\n${lines[++last]}`;
     const match = /^\s*#\s*(if|ifdef|ifndef|elif|else|endif)\b(.*)$/s.exec(directive);
     if (!match) {
-      if (!active() || NULLABILITY_REGION.test(lines[i])) lines[i] = '';
+      lines[i] = active() ? lines[i].replace(PRAGMA_MACROS, (m) => ' '.repeat(m.length)) : '';
       continue;
     }
     const [, keyword, rest] = match;
