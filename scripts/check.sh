@@ -86,6 +86,7 @@ android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|RNCWebVie
 android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|"registrationName", "onChildWindow"|register the windows' event
 apple/RNCWebViewImpl.m|return [RNCWebViewChildWindow openFor:self configuration:configuration];|open a window over the app, keeping its opener
 apple/RNCWebViewChildWindow.m|configuration.userContentController = [WKUserContentController new];|keep the page script and bridge out of windows
+apple/RNCWebViewImpl.m|if (isTopFrame && (hasTargetFrame || !_onChildWindow)) {|report no new window's address as the page's load start
 apple/RNCWebView.mm|.childWindow = [[dictionary valueForKey:@"childWindow"] intValue]|hand a window's number to the new architecture's event
 src/RNCWebViewNativeComponent.ts|onChildWindow?: DirectEventHandler<WebViewChildWindowEvent>;|declare the windows' event for codegen
 PARTS
