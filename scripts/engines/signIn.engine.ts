@@ -101,7 +101,7 @@ if (!binary) {
       expect(callback).toMatch(/^https:\/\/shop\.test\/auth\/google\/callback\?code=\w+&state=/);
       expect(isSignInCallback(callback, HOSTS)).toBe(true);
       // As the app loads it: in place, with the web view's cookies.
-      await webView.evaluate((url) => window.location.assign(url), callback);
+      await webView.evaluate(`window.location.assign(${JSON.stringify(callback)})`);
       await webView.waitForURL(`https://${SHOP}/account`);
       expect(await webView.title()).toBe('Giriş yapıldı: Ayşe');
       expect(await webView.context().cookies('https://accounts.google.com')).toEqual([]);
