@@ -1,4 +1,5 @@
-import { isSignInCallback, signInSession, supportsHttpsCallbacks } from './signInRoute';
+import { supportsHttpsCallbacks } from './iosVersion';
+import { isSignInCallback, signInSession } from './signInRoute';
 
 const HOSTS = ['www.example.com', 'giris.example.com'];
 const CALLBACK = 'https://www.example.com/auth/callback';
@@ -45,6 +46,8 @@ describe('signInSession', () => {
     ['a Google page that is no sign-in', `https://accounts.google.com/ServiceLogin?${query}`],
     ['the endpoint only in the query', `https://accounts.google.com/?next=/o/oauth2/auth&${query}`],
     ['Microsoft’s logout', `https://login.microsoftonline.com/common/oauth2/v2.0/logout?${query}`],
+    ['a host named as an object’s own key', `https://constructor/o/oauth2/v2/auth?${query}`],
+    ['a host named as the prototype', `https://__proto__/o/oauth2/v2/auth?${query}`],
     // Apple's sign-in works in the web view and answers with a POST.
     ['Apple', `https://appleid.apple.com/auth/authorize?${query}`],
   ])('leaves %s to the routing', (_, url) => {

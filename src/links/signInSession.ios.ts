@@ -3,7 +3,8 @@
 import { Platform } from 'react-native';
 import { openAuthSessionAsync } from 'expo-web-browser';
 
-import { supportsHttpsCallbacks, type SessionEnd, type SignInSession } from './signInRoute';
+import { supportsHttpsCallbacks } from './iosVersion';
+import type { SessionEnd, SignInSession } from './signInRoute';
 
 // Before iOS 17.4 the sign-in page loads in the web view, as it always did.
 export const hasSignInSession = (): boolean => supportsHttpsCallbacks(String(Platform.Version));
