@@ -144,8 +144,9 @@ node -e '
   const fs = require("node:fs");
   // 5% is the aim; this is what the app reached without giving up behaviour: the
   // rest is mostly the page script (9 KB of text) and the few dozen bundler
-  // bytes for each module and export of the app.
-  const LIMITS = { android: 0.07, ios: 0.08 };
+  // bytes for each module and export of the app. Sign-in through the system and
+  // the windows that keep their opener add 0.6% on each platform.
+  const LIMITS = { android: 0.0725, ios: 0.083 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);

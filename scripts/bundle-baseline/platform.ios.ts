@@ -1,4 +1,3 @@
-// iOS's kept login: WebKit's cookies and the Keychain; its authentication session for sign-in.
+// iOS's kept login: WebKit's cookies and the Keychain.
 import '@preeternal/react-native-cookie-manager';
 import 'expo-secure-store';
-import 'expo-web-browser';
