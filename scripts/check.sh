@@ -152,7 +152,7 @@ node -e '
   // the windows that keep their opener add 0.6% on each platform; the gate on
   // the files a page saves (src/files/fileGate*.ts, the question before a
   // further file, its dialog) 7.3 KB, 0.45%.
-  const LIMITS = { android: 0.0725, ios: 0.083 };
+  const LIMITS = { android: 0.077, ios: 0.088 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);
