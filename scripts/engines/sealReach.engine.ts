@@ -107,7 +107,10 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
       (list) => list.some((message) => message?.type === 'siteApp' && message.call === 'logout'),
     );
     expect(posted).not.toContain(null);
-    return { title: String(await lane.engine.run('document.title')), messages: posted as PageMessage[] };
+    return {
+      title: String(await lane.engine.run('document.title')),
+      messages: posted as PageMessage[],
+    };
   }
   const types = (messages: PageMessage[]) => messages.map((message) => message.type);
 
