@@ -24,6 +24,8 @@ export type PageScriptOptions = {
   siteHosts?: readonly string[];
   /** iOS: tell the app of the user's taps, which its navigation requests do not carry. */
   reportTaps?: boolean;
+  /** iOS: the engine downloads the page's files itself, so the script saves none. */
+  engineSavesFiles?: boolean;
 };
 
 export const EXIT_FULLSCREEN_SCRIPT =
@@ -41,17 +43,38 @@ export function pageScript({
   siteApp = null,
   siteHosts = [],
   reportTaps = false,
+  engineSavesFiles = false,
 }: PageScriptOptions): string {
+  const files = engineSavesFiles ? '' : generatedFilesScript(token, maxDownloadBytes);
   return `(function () {
-  if (window.top !== window) return; // Android starts it in every frame; it serves the top page
   var bridge = window.ReactNativeWebView;
   if (!bridge || window.__siteAppPageScript) return;
+  // Android starts it in every frame. It serves the top page, and saves the
+  // files of the frames of the site's own https origin, which are the top
+  // page's (a frame of another origin cannot reach the top window's location).
+  if (window.top !== window && !${JSON.stringify(!!files)}) return;
+  if (window.top !== window && !${frameOfTheSite(siteHosts)}) return;
   window.__siteAppPageScript = true;
 ${messagingScript(token)}
+  if (window.top !== window) {
+${files}    return;
+  }
   send({ type: 'pageStarted' });
 ${reportTaps ? tapReportScript() : ''}${fullscreenScript()}
-${generatedFilesScript(maxDownloadBytes)}${pageCallsScript(siteApp)}${sitePageScript(siteHosts)}${location ? locationScript(location) : ''}})();
+${files}${pageCallsScript(siteApp)}${sitePageScript(siteHosts)}${location ? locationScript(location) : ''}})();
 true;`;
+}
+
+/** An expression: this frame is of the top page's own origin, an https page of one of `siteHosts`. */
+function frameOfTheSite(siteHosts: readonly string[]): string {
+  return `(function () {
+    try {
+      return location.protocol === 'https:' && window.top.location.origin === location.origin &&
+        ${JSON.stringify(siteHosts.map((host) => host.toLowerCase()))}.indexOf(location.hostname) >= 0;
+    } catch (error) {
+      return false;
+    }
+  })()`;
 }
 
 // send(message) is the one way the script posts. The token is written into
