@@ -7,7 +7,7 @@ import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
 import { fileAckScript } from '../../src/web/page/fileAcks';
-import { PIECE_WINDOW } from '../../src/web/page/filePiecesScript';
+import { PIECE_WINDOW } from '../../src/web/page/filePieceFormat';
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
 import {

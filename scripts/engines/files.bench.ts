@@ -8,7 +8,7 @@
 import { appendFileSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { PIECE_BYTES } from '../../src/web/page/filePiecesScript';
+import { PIECE_BYTES } from '../../src/web/page/filePieceFormat';
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
 import { launchWithApp } from './bench/app';

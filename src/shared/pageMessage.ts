@@ -5,9 +5,13 @@ export type PageMessage =
   /** The page script has started in a new document of the top frame. */
   | { type: 'pageStarted' }
   | { type: 'fullscreen'; active: boolean }
-  /** A generated file begins; its pieces follow, in order, as the app acknowledges them. */
-  | { type: 'download'; id: string; name: string; mimeType: string; size: number }
-  /** Checked by the sizes it adds up to as it is written, not here. */
+  /**
+   * A generated file begins; its pieces follow, in order, as the app
+   * acknowledges them; with `channel`, they go to the native side as
+   * ArrayBuffers instead, which tells the app once the file is whole.
+   */
+  | { type: 'download'; id: string; name: string; mimeType: string; size: number; channel?: true }
+  /** A fixed header and the raw base64; checked by the sizes it adds up to as it is written. */
   | { type: 'downloadPiece'; id: string; base64: string; last: boolean }
   | { type: 'downloadTooLarge' }
   /** The page could not read the file; `id` when a transfer had begun. */

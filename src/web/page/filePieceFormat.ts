@@ -30,7 +30,8 @@ export function readFilePiece(data: string, token: string): FilePiece | null {
   }
   const id = data.slice(prefix.length, prefix.length + TRANSFER_ID_LENGTH);
   const last = data[header - 2];
-  if (!TRANSFER_ID.test(id) || (last !== '0' && last !== '1') || data[header - 1] !== ':') return null;
+  if (!TRANSFER_ID.test(id) || (last !== '0' && last !== '1') || data[header - 1] !== ':')
+    return null;
   return { id, last: last === '1', base64: data.slice(header) };
 }
 

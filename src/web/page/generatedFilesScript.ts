@@ -71,7 +71,7 @@ export function generatedFilesScript(token: string, maxBytes: number): string {
     return dispatchEvent.call(this, new MouseEvent('click', fields));
   };
 
-  var ownFetch = fetch, responseBlob = callWith.bind(Response.prototype.blob);
+  var ownFetch = window.fetch, responseBlob = window.Response && callWith.bind(Response.prototype.blob);
   // The Blob of the address: done(blob), else failed().
   function linkBlob(address, done, failed) {
     var blob = mapGet(blobs, address);
@@ -80,6 +80,7 @@ export function generatedFilesScript(token: string, maxBytes: number): string {
       try { blob = dataAddressBlob(address); } catch (error) { return failed(error); }
       return done(blob);
     }
+    if (!ownFetch || !responseBlob) return failed(new Error('no fetch'));
     promiseThen(ownFetch(address), function (response) {
       promiseThen(responseBlob(response), done, failed);
     }, failed);

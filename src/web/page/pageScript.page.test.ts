@@ -6,7 +6,7 @@
 import { openPage, type PageOptions } from '../../test/page';
 import { waitUntil } from '../../test/waits';
 import { FILE_ACK_FUNCTION } from './fileAcks';
-import { PIECE_BYTES, PIECE_WINDOW } from './filePiecesScript';
+import { PIECE_BYTES, PIECE_WINDOW, readFilePiece } from './filePieceFormat';
 import { LOCATION_ANSWERED_EVENT, LOCATION_REFUSED_EVENT } from './locationScript';
 import { pageScript, type PageScriptOptions } from './pageScript';
 
@@ -21,8 +21,11 @@ function loadScript(options: Partial<PageScriptOptions> = {}, pageOptions: PageO
     url: SITE_PAGE,
     ...pageOptions,
   });
+  // A file's piece is a fixed header and the raw base64: read as the app reads it.
   const posted = (): Posted[] =>
     page.posts().map((data) => {
+      const piece = readFilePiece(data, TOKEN);
+      if (piece) return { type: 'downloadPiece', ...piece, token: TOKEN };
       const { token, message } = JSON.parse(data);
       return { ...message, token };
     });
@@ -69,7 +72,7 @@ it('hands a data: file to the app in pieces, and refuses one too large', async (
   expect(messages()).toEqual([
     {
       type: 'download',
-      id: expect.stringMatching(/^[a-z0-9]+-1$/),
+      id: expect.stringMatching(/^[0-9a-f]{16}-000001$/),
       name: 'rapor.csv',
       mimeType: 'text/csv',
       size: 6,
@@ -284,7 +287,7 @@ describe('a large file', () => {
     await waitUntil('the last piece', () => pieces(messages(), id).length === 4);
     const all = pieces(messages(), id);
     expect(all.map((piece) => piece.last)).toEqual([false, false, false, true]);
-    expect(all.map((piece) => (piece.base64 as string).length)).toEqual([1e6, 1e6, 1e6, 4]);
+    expect(all.map((piece) => (piece.base64 as string).length)).toEqual([2e6, 2e6, 2e6, 4]);
     expect(bytesOf(messages(), id).equals(Buffer.alloc(SIZE, 'x'))).toBe(true);
   });
 
