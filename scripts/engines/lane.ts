@@ -3,6 +3,7 @@
 // reading what the page script posted (a file's pieces acknowledged as the
 // app acknowledges them).
 import { fileAckScript } from '../../src/web/page/fileAcks';
+import { readFilePiece } from '../../src/web/page/filePieceFormat';
 import { launchChromium } from './chromium';
 import type { Engine } from './engine';
 import { startSite, type Site } from './site';
@@ -42,9 +43,15 @@ export function siteAndEngine(
   return lane;
 }
 
-/** All the page script posted since the page opened, each checked for its token. */
+/**
+ * All the page script posted since the page opened, each checked for its
+ * token; a file's piece (a fixed header and the raw base64) read as the app
+ * reads it.
+ */
 export async function everything(engine: Engine): Promise<Message[]> {
   return (await engine.posted()).map(({ data }) => {
+    const piece = readFilePiece(data, TOKEN);
+    if (piece) return { type: 'downloadPiece', ...piece };
     const envelope = JSON.parse(data) as { token: string; message: Message };
     expect(envelope.token).toBe(TOKEN);
     return envelope.message;
