@@ -7,7 +7,7 @@
 // the native side does ("<id> <pieces written>", nothing for the last). Once
 // a file's announced size is written, `onFile` has it.
 import { createHash } from 'node:crypto';
-import { closeSync, mkdtempSync, openSync, writeSync } from 'node:fs';
+import { closeSync, mkdirSync, mkdtempSync, openSync, writeSync } from 'node:fs';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
@@ -29,9 +29,10 @@ export type ChannelFile = {
  * `origins`: postMessage, addEventListener('message') and onmessage, whose
  * events carry the answer as `data`, as androidx.webkit's JavaScript object's do.
  */
-export function channelObjectScript(origins: string[]): string {
+export function channelObjectScript(origins: string[], query = ''): string {
   return `(function () {
     if (${JSON.stringify(origins)}.indexOf(location.origin) < 0) return;
+    if (${JSON.stringify(query)} && location.search.indexOf(${JSON.stringify(query)}) < 0) return;
     var socket = new WebSocket('wss://' + location.host + '${CHANNEL_PATH}'), waiting = [], listeners = [];
     socket.binaryType = 'arraybuffer';
     socket.onopen = function () { waiting.forEach(function (data) { socket.send(data); }); waiting = null; };
@@ -49,15 +50,32 @@ export function channelObjectScript(origins: string[]): string {
   })();`;
 }
 
+/** The payload with its mask undone, four bytes at a time. */
+function unmasked(masked: Buffer, mask: Buffer): Buffer {
+  const payload = Buffer.alloc(masked.length);
+  masked.copy(payload);
+  const whole = payload.length & ~3;
+  const words = new Uint32Array(payload.buffer, payload.byteOffset, whole / 4);
+  const key = mask.readUInt32LE(0);
+  for (let i = 0; i < words.length; i++) words[i]! ^= key;
+  for (let i = whole; i < payload.length; i++) payload[i]! ^= mask[i & 3]!;
+  return payload;
+}
+
 type Transfer = ChannelFile & { fd: number; written: number; pieces: number };
 
-/** Serves the channel on `server`'s upgrades to CHANNEL_PATH; files go into a folder under `home`. */
+/**
+ * Serves the channel on `server`'s upgrades to CHANNEL_PATH; files go into a
+ * folder under `home` (`folder`, when given). With `sink.write` false, pieces
+ * are acknowledged unwritten (the page's side alone).
+ */
 export function serveFileChannel(
   server: Server,
   home: string,
   onFile: (file: ChannelFile) => void,
+  { folder = mkdtempSync(path.join(home, 'channel-')), sink = { write: true } } = {},
 ) {
-  const folder = mkdtempSync(path.join(home, 'channel-'));
+  mkdirSync(folder, { recursive: true });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex) => {
     if (request.url !== CHANNEL_PATH) return socket.destroy();
     const accept = createHash('sha1')
@@ -78,7 +96,7 @@ export function serveFileChannel(
         transfer = { ...start, path: file, fd: openSync(file, 'w'), written: 0, pieces: 0 };
         if (start.size === 0) finish();
       } else if (opcode === 2 && transfer) {
-        writeSync(transfer.fd, payload);
+        if (sink.write) writeSync(transfer.fd, payload);
         transfer.written += payload.length;
         transfer.pieces += 1;
         if (transfer.written >= transfer.size) finish();
@@ -93,38 +111,45 @@ export function serveFileChannel(
       transfer = null;
       if (written === file.size) onFile(file);
     };
-    let buffered: Buffer = Buffer.alloc(0);
+    // Chunks are joined only once a whole frame is there, so a megabyte's frame is copied once.
+    let chunks: Buffer[] = [];
+    let buffered = 0;
+    const joined = () => (chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks, buffered));
     // A message may come in frames: the first's opcode, continued by opcode 0 up to the one marked final.
     let message: { opcode: number; parts: Buffer[] } | null = null;
     socket.on('data', (chunk: Buffer) => {
-      buffered = buffered.length ? Buffer.concat([buffered, chunk]) : chunk;
+      chunks.push(chunk);
+      buffered += chunk.length;
       for (;;) {
-        if (buffered.length < 2) return;
-        let length = buffered[1]! & 0x7f;
+        const head = chunks[0]!.length >= 14 || chunks.length === 1 ? chunks[0]! : joined();
+        if (head.length < 2) return;
+        let length = head[1]! & 0x7f;
         let offset = 2;
         if (length === 126) {
-          if (buffered.length < 4) return;
-          length = buffered.readUInt16BE(2);
+          if (head.length < 4) return;
+          length = head.readUInt16BE(2);
           offset = 4;
         } else if (length === 127) {
-          if (buffered.length < 10) return;
-          length = Number(buffered.readBigUInt64BE(2));
+          if (head.length < 10) return;
+          length = Number(head.readBigUInt64BE(2));
           offset = 10;
         }
         // Frames from a page are masked.
-        if (buffered.length < offset + 4 + length) return;
-        const mask = buffered.subarray(offset, offset + 4);
-        const payload = Buffer.from(buffered.subarray(offset + 4, offset + 4 + length));
-        for (let i = 0; i < payload.length; i++) payload[i]! ^= mask[i & 3]!;
-        const [opcode, final] = [buffered[0]! & 0x0f, (buffered[0]! & 0x80) !== 0];
-        buffered = buffered.subarray(offset + 4 + length);
+        const end = offset + 4 + length;
+        if (buffered < end) return;
+        const all = joined();
+        const payload = unmasked(all.subarray(offset + 4, end), all.subarray(offset, offset + 4));
+        const [opcode, final] = [all[0]! & 0x0f, (all[0]! & 0x80) !== 0];
+        chunks = all.length > end ? [all.subarray(end)] : [];
+        buffered -= end;
         if (opcode !== 0) message = { opcode, parts: [] };
-        if (!message) continue;
-        message.parts.push(payload);
-        if (!final) continue;
-        const { opcode: kind, parts } = message;
-        message = null;
-        onMessage(kind, parts.length === 1 ? parts[0]! : Buffer.concat(parts));
+        if (message) message.parts.push(payload);
+        if (message && final) {
+          const { opcode: kind, parts } = message;
+          message = null;
+          onMessage(kind, parts.length === 1 ? parts[0]! : Buffer.concat(parts));
+        }
+        if (chunks.length === 0) return;
       }
     });
     socket.on('error', () => undefined);
