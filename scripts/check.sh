@@ -80,6 +80,14 @@ android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt|pull
 android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|mRNCWebViewManagerImpl.setPullToRefreshEnabled(view, value);|pass pullToRefreshEnabled on
 apple/RNCWebViewImpl.m|@"isTopFrame": @(navigationResponse.forMainFrame),|say whether a download is the main frame's
 apple/RNCWebView.mm|.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])|hand the download's frame to the new architecture's event
+apple/RNCWebView.mm|.path = nullSafeString([dictionary valueForKey:@"path"]),|hand a saved file's path to the new architecture's event
+apple/RNCWebViewImpl.m|decisionHandler([self allowedPolicyFor:navigationAction]);|let WebKit download what the page asks to save
+apple/RNCWebViewImpl.m|decisionHandler(WKNavigationResponsePolicyDownload);|let WebKit download the main frame's file it cannot show
+apple/RNCWebViewDownloads.m|completionHandler(entry.destination);|put each WebKit download in a folder of its own
+apple/RNCWebViewDownloads.m|[self tell:entry state:@"saved" size:(long long)attributes.fileSize];|tell the app of each whole download
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewFileChannel.java|WebViewCompat.addWebMessageListener(webView, OBJECT_NAME, origins, channel);|listen for a generated file's ArrayBuffers on the site's origins
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt|webView.fileChannel = RNCWebViewFileChannel.register(webView)|add the file channel to each web view
+android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|export.put(TopFileDownloadEvent.EVENT_NAME|register the file channel's event
 PARTS
 grep -A3 '^type WebViewDownloadEvent' "$library/src/RNCWebViewNativeComponent.ts" | grep -q 'isTopFrame: boolean;' ||
   { echo "react-native-webview's codegen spec gives onFileDownload no isTopFrame (iOS would drop it)" >&2; exit 1; }
