@@ -12,7 +12,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
-import { pageScript } from '../../src/web/page/pageScript';
+import { pageScript } from '../../src/page';
 import { channelObjectScript, serveFileChannel, type ChannelFile } from './fileChannel';
 import type { Engine } from './engine';
 import {

@@ -12,7 +12,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
 
-import { FILE_CHANNEL } from '../../src/web/page/filePieceFormat';
+import { FILE_CHANNEL } from '../../src/page/filePieceFormat';
 
 export const CHANNEL_PATH = '/file-channel';
 

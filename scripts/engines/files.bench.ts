@@ -16,7 +16,7 @@ import { appendFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { pageScript } from '../../src/web/page/pageScript';
+import { pageScript } from '../../src/page';
 import { launchWithApp, WITH_CHANNEL } from './bench/app';
 import { appSideBefore, appSideNow } from './bench/appSide';
 import { hermesReading } from './bench/hermes';

@@ -12,7 +12,7 @@ import {
   pageScriptSays,
   transferId,
 } from '../test/webView';
-import { fileAckScript } from '../web/page/fileAcks';
+import { fileAckScript } from '../page';
 import { MyApp } from './MyApp';
 
 // The share sheet's native side, as expo-sharing holds it.

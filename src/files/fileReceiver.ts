@@ -1,8 +1,7 @@
 import type { File } from 'expo-file-system';
 import type { FileDownload } from 'react-native-webview/lib/WebViewTypes';
 
-import type { PageMessage } from '../shared/pageMessage';
-import { fileAckScript } from '../web/page/fileAcks';
+import { fileAckScript, type PageMessage } from '../page';
 import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 import { discardNativeFile, keepNativeFile, nativeFileAt } from './nativeFiles';
 import type { TellNotSaved } from './notSavedAlert';

@@ -10,7 +10,7 @@
 import path from 'node:path';
 
 import { readPageMessage } from '../../../src/bridge/pageMessages';
-import { fileAckScript } from '../../../src/web/page/fileAcks';
+import { fileAckScript } from '../../../src/page';
 import { fileReceiver } from '../../../src/files/fileReceiver';
 import { notSavedAlerts } from '../../../src/files/notSavedAlert';
 import type { Engine, LaunchOptions } from '../engine';

@@ -12,7 +12,7 @@ import ts from 'typescript';
 
 import { TOKEN } from '../lane';
 
-const FORMAT = path.join(__dirname, '../../../src/web/page/filePieceFormat.ts');
+const FORMAT = path.join(__dirname, '../../../src/page/filePieceFormat.ts');
 
 /** Median ms, now and before, of reading `mb` MB of pieces `runs` times in Hermes; null without Hermes. */
 export function hermesReading(
