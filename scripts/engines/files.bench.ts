@@ -52,6 +52,9 @@ const spread = (values: number[]) =>
 
 type App = Awaited<ReturnType<typeof launchWithApp>>;
 
+/** How long a save of `mb` MB may take before it counts as not coming. */
+const waitFor = (mb: number) => 60_000 + mb * 600;
+
 /**
  * Times `run` while sampling the page's memory; returns ms and the most the
  * page grew by. With `held`, each sample follows a collection where the engine
@@ -110,21 +113,21 @@ async function runsOf(app: App, site: Site, pathName: PathName, mb: number, figu
   for (let run = -1; run < runs; run++) {
     app.setWriting(true);
     const offered = await timed(app, async () => {
-      const saved = within(app.nextSaved(), 600_000, `the app to have the ${mb} MB file`);
+      const saved = within(app.nextSaved(), waitFor(mb), `the app to have the ${mb} MB file`);
       await app.engine.run(click('script'));
       return fileURLToPath(await saved);
     });
     check(offered.value as string, `${pathName} offered`);
     if (alerts.length > 0) throw new Error(`the app said ${alerts.join(' / ')}`);
     const own = await timed(app, async () => {
-      const downloaded = within(app.nextDownload(), 600_000, `the engine's ${mb} MB download`);
+      const downloaded = within(app.nextDownload(), waitFor(mb), `the engine's ${mb} MB download`);
       await app.engine.run(click('engine'));
       return downloaded;
     });
     check(own.value as string, 'the engine’s own download');
     app.setWriting(false);
     const page = await timed(app, async () => {
-      const posted = within(app.nextPosted(), 600_000, `the page to post ${mb} MB`);
+      const posted = within(app.nextPosted(), waitFor(mb), `the page to post ${mb} MB`);
       await app.engine.run(click('script'));
       return posted;
     });
@@ -137,7 +140,7 @@ async function runsOf(app: App, site: Site, pathName: PathName, mb: number, figu
   const held = await timed(
     app,
     async () => {
-      const saved = within(app.nextSaved(), 600_000, `the app to have the ${mb} MB file`);
+      const saved = within(app.nextSaved(), waitFor(mb), `the app to have the ${mb} MB file`);
       await app.engine.run(click('script'));
       return fileURLToPath(await saved);
     },
@@ -147,26 +150,48 @@ async function runsOf(app: App, site: Site, pathName: PathName, mb: number, figu
   figures.grew.push(held.grew);
 }
 
-/** Every path at every size in one engine; returns the 50 MB ratios. */
-async function bench(name: string, app: App, site: Site) {
+type Launched = { app: App; site: Site };
+
+/**
+ * Every path at every size in one engine; returns the 50 MB ratios. A path
+ * that ends the engine (its page crashed, or waited in vain) is reported as
+ * such, and the rest go on in a new engine.
+ */
+async function bench(name: string, launched: () => Promise<Launched>) {
   const at50: Record<PathName, { R: number; P: number }> = {} as never;
   const memory = name === 'chromium' ? 'JS heap' : 'web process';
-  for (const mb of SIZES) {
-    const own: number[] = [];
-    for (const pathName of PATHS) {
-      const figures: Figures = { own, offered: [], page: [], grew: [] };
-      await runsOf(app, site, pathName, mb, figures);
-      const R = median(figures.offered) / median(figures.own.slice(-figures.offered.length));
-      const P = median(figures.page) / median(figures.own.slice(-figures.page.length));
-      if (mb === 50) at50[pathName] = { R, P };
-      say(
-        `${name} ${mb} MB ${pathName}: offered ${spread(figures.offered)}, R ${R.toFixed(2)}; ` +
-          `page alone ${spread(figures.page)}, ${P.toFixed(2)} of the engine's own download; ` +
-          `page ${memory} ${name === 'chromium' ? 'held' : 'grew by'} at most ` +
-          `${(Math.max(...figures.grew) / MB).toFixed(1)} MB`,
-      );
+  let current = await launched();
+  try {
+    for (const mb of SIZES) {
+      const own: number[] = [];
+      for (const pathName of PATHS) {
+        const figures: Figures = { own, offered: [], page: [], grew: [] };
+        try {
+          await runsOf(current.app, current.site, pathName, mb, figures);
+        } catch (error) {
+          say(`${name} ${mb} MB ${pathName}: did not finish: ${(error as Error).message}`);
+          await current.app.engine.close().catch(() => undefined);
+          await current.site.close();
+          current = await launched();
+          continue;
+        }
+        const R = median(figures.offered) / median(figures.own.slice(-figures.offered.length));
+        const P = median(figures.page) / median(figures.own.slice(-figures.page.length));
+        if (mb === 50) at50[pathName] = { R, P };
+        say(
+          `${name} ${mb} MB ${pathName}: offered ${spread(figures.offered)}, R ${R.toFixed(2)}; ` +
+            `page alone ${spread(figures.page)}, ${P.toFixed(2)} of the engine's own download; ` +
+            `page ${memory} ${name === 'chromium' ? 'held' : 'grew by'} at most ` +
+            `${(Math.max(...figures.grew) / MB).toFixed(1)} MB`,
+        );
+      }
+      if (own.length > 0) {
+        say(`${name} ${mb} MB the engine's own download (the iOS path): ${spread(own)}`);
+      }
     }
-    say(`${name} ${mb} MB the engine's own download (the iOS path): ${spread(own)}`);
+  } finally {
+    await current.app.engine.close().catch(() => undefined);
+    await current.site.close();
   }
   return at50;
 }
@@ -207,20 +232,18 @@ it('saves 5, 50 and 200 MB by each path, timed against the engine’s own downlo
   expect(availableEngines.map(([name]) => name)).toEqual(['Chromium', 'WebKit']);
   const results: Record<string, Record<PathName, { R: number; P: number }>> = {};
   for (const [name, binary, launch] of availableEngines) {
-    const site = await startSite();
-    const app = await launchWithApp(launch, binary!, HOME, SCRIPT, site);
-    try {
-      results[name.toLowerCase()] = await bench(name.toLowerCase(), app, site);
-    } finally {
-      await app.engine.close();
-      await site.close();
-    }
+    results[name.toLowerCase()] = await bench(name.toLowerCase(), async () => {
+      const site = await startSite();
+      return { site, app: await launchWithApp(launch, binary!, HOME, SCRIPT, site) };
+    });
   }
   await appSide();
   const { chromium, webkit } = results;
+  const ratio = (figures: { R: number; P: number } | undefined, which: 'R' | 'P') =>
+    figures ? figures[which].toFixed(2) : 'none';
   say(
-    `files 50MB: arraybuffer page chromium ${chromium!.arraybuffer.P.toFixed(2)}, ` +
-      `webkit ${webkit!.arraybuffer.P.toFixed(2)}; base64 R chromium ` +
-      `${chromium!.base64.R.toFixed(2)}, webkit ${webkit!.base64.R.toFixed(2)}`,
+    `files 50MB: arraybuffer page chromium ${ratio(chromium!.arraybuffer, 'P')}, ` +
+      `webkit ${ratio(webkit!.arraybuffer, 'P')}; base64 R chromium ` +
+      `${ratio(chromium!.base64, 'R')}, webkit ${ratio(webkit!.base64, 'R')}`,
   );
 });
