@@ -142,9 +142,11 @@ echo "import './scripts/bundle-baseline';" >"$scratch/baseline/index.ts"
 node -e '
   const fs = require("node:fs");
   // 5% is the aim; this is what the app reached without giving up behaviour: the
-  // rest is mostly the page script (9 KB of text) and the few dozen bundler
-  // bytes for each module and export of the app.
-  const LIMITS = { android: 0.07, ios: 0.08 };
+  // rest is mostly the page script (12 KB of text: Android's generated files'
+  // part, with its ArrayBuffer channel and the functions it takes at start,
+  // is 6 KB of it) and the few dozen bundler bytes for each module and export
+  // of the app.
+  const LIMITS = { android: 0.075, ios: 0.08 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);
