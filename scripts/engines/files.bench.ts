@@ -213,12 +213,17 @@ async function appSide() {
     }
     heapNow = (await appSideNow(mb * MB, true)).heap;
     heapBefore = appSideBefore(mb * MB, folder, true).heap;
-    const hermes = hermesReading(process.env.HERMES, mb, RUNS, folder);
+    let hermes: ReturnType<typeof hermesReading> = null;
+    try {
+      hermes = hermesReading(process.env.HERMES, mb, RUNS, folder);
+    } catch (error) {
+      say(`hermes ${mb} MB: did not finish: ${(error as Error).message.split('\n')[0]}`);
+    }
     say(
       hermes
         ? `hermes ${mb} MB base64 app side, reading the pieces: now ${seconds(hermes.now)}, ` +
             `before ${seconds(hermes.before)}, ${(hermes.before / hermes.now).toFixed(2)}x faster`
-        : `hermes ${mb} MB: not measured (no Hermes: npm install --no-save hermes-engine-cli@0.12.0)`,
+        : `hermes ${mb} MB: not measured (without Hermes: npm install --no-save hermes-engine-cli@0.12.0)`,
     );
     say(
       `node ${mb} MB base64 app side: now ${spread(now)}, before ${spread(before)}, ` +

@@ -31,11 +31,11 @@ var TOKEN = ${JSON.stringify(TOKEN)}, ID = '0123456789abcdef-000001', SIZE = ${m
 var letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/', parts = [];
 for (var i = 0; i < 2000000; i++) parts.push(letters[i & 63]);
 var big = parts.join(''), small = big.slice(0, 1000000);
-var now = [], before = [];
-for (var n = 0; n * exports.PIECE_BYTES < SIZE; n++) now.push(exports.piecePrefix(TOKEN) + ID + '0:' + big);
-for (var m = 0; m * 750000 < SIZE; m++) {
-  before.push(JSON.stringify({ token: TOKEN, message: { type: 'downloadPiece', id: 'k-1', base64: small, last: false } }));
-}
+// One message of each, read as many times as the file has pieces: the bridge hands the app
+// each once, and holding the whole file's messages would only measure Hermes's heap.
+var piece = exports.piecePrefix(TOKEN) + ID + '0:' + big, pieces = Math.ceil(SIZE / exports.PIECE_BYTES);
+var json = JSON.stringify({ token: TOKEN, message: { type: 'downloadPiece', id: 'k-1', base64: small, last: false } });
+var jsons = Math.ceil(SIZE / 750000);
 function readBefore(data) {
   if (data.indexOf('{"token":' + JSON.stringify(TOKEN) + ',"message":') !== 0) return null;
   var envelope = JSON.parse(data), message = envelope.message;
@@ -47,9 +47,9 @@ function median(values) { values.sort(function (a, b) { return a - b; }); return
 var timesNow = [], timesBefore = [], length = 0;
 for (var run = -1; run < ${runs}; run++) {
   var start = Date.now();
-  for (var a = 0; a < now.length; a++) length += exports.readFilePiece(now[a], TOKEN).base64.length;
+  for (var a = 0; a < pieces; a++) length += exports.readFilePiece(piece, TOKEN).base64.length;
   var middle = Date.now();
-  for (var b = 0; b < before.length; b++) length += readBefore(before[b]).base64.length;
+  for (var b = 0; b < jsons; b++) length += readBefore(json).base64.length;
   if (run >= 0) { timesNow.push(middle - start); timesBefore.push(Date.now() - middle); }
 }
 print(JSON.stringify({ now: median(timesNow), before: median(timesBefore), length: length }));
