@@ -12,6 +12,7 @@ import {
   questionsShown,
   shareSheetEachTest,
   sheetsShown,
+  transferOf,
 } from '../test/pageFiles';
 import { renderOnline } from '../test/network';
 import { commandsTo, currentView, pageScriptSays } from '../test/webView';
@@ -94,7 +95,7 @@ describe('with a sheet closed at once', () => {
     answer('Engelle');
     await filesSettle();
     expect(commandsTo(currentView(), 'injectJavaScript').at(-1)).toEqual([
-      fileAckScript('a-2', 1, false),
+      fileAckScript(transferOf('a-2'), 1, false),
     ]);
     expect(filesIn('downloads-incoming')).toEqual([]);
   });

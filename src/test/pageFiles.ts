@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { pageScriptSays } from './webView';
+import { pageScriptSays, transferId } from './webView';
 
 // The share sheet's native side, as expo-sharing holds it.
 export const nativeShare: jest.SpyInstance = jest.spyOn(
@@ -46,11 +46,19 @@ export const closeSheet = () => act(async () => closeSheets.shift()?.());
 /** Lets the saving and the share sheet's promises run. */
 export const filesSettle = () => act(async () => undefined);
 
+const transfers = new Map<string, string>();
+/** The page script's transfer id for the test's name of a file, `name` ("a-1"). */
+export function transferOf(name: string): string {
+  if (!transfers.has(name)) transfers.set(name, transferId(transfers.size + 1));
+  return transfers.get(name)!;
+}
+
 /** The page script's messages for a file of `text`, in pieces of three characters. */
-export function fileMessages(id: string, name: string, text: string, fields: object = {}) {
+export function fileMessages(name: string, fileName: string, text: string, fields: object = {}) {
+  const id = transferOf(name);
   const pieces = text.match(/[^]{1,3}/g) ?? [''];
   return [
-    { type: 'download', id, name, mimeType: 'text/plain', size: text.length, ...fields },
+    { type: 'download', id, name: fileName, mimeType: 'text/plain', size: text.length, ...fields },
     ...pieces.map((piece, index) => ({
       type: 'downloadPiece',
       id,
