@@ -155,12 +155,14 @@ echo "import './scripts/bundle-baseline';" >"$scratch/baseline/index.ts"
 node -e '
   const fs = require("node:fs");
   // 5% is the aim; this is what the app reached without giving up behaviour: the
-  // rest is mostly the page script (12 KB of text: Android's generated files'
-  // part, with its ArrayBuffer channel and the functions it takes at start,
-  // is 6 KB of it) and the few dozen bundler bytes for each module and export
-  // of the app. Sign-in through the system and the windows that keep their
-  // opener add 0.6% on each platform.
-  const LIMITS = { android: 0.08, ios: 0.085 };
+  // rest is mostly the page script (12 KB of text: the part for the files an
+  // Android page makes, with its ArrayBuffer channel and the functions it takes
+  // at start, is 6 KB of it) and the few dozen bundler bytes for each module
+  // and export of the app. Sign-in through the system and the windows that
+  // keep their opener add 0.6% on each platform; the gate on the files a page
+  // saves (src/files/fileGate*.ts, the question before a further file, its
+  // dialog) 7.3 KB, 0.45%. (No quote mark in here: this is a quoted argument.)
+  const LIMITS = { android: 0.0825, ios: 0.09 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);
