@@ -69,9 +69,12 @@ android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|WebViewCo
 android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|injectedJSBeforeContentLoadedHandler.remove();|remove the registered script when it changes
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java|return refusedWithoutAnswer(url);|refuse another app's address whose answer came too late
 android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|"com.reactnativecommunity.webview.GEOLOCATION_HOSTS"|read the hosts that may have the location
-android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|if (!mayHaveLocation(origin)) {|refuse the location to other hosts' pages
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|if (!isSiteOrigin(origin)) {|refuse the location to other hosts' pages
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|final boolean siteOrigin = isSiteOrigin(request.getOrigin().toString());|refuse the camera and microphone to other origins
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|Manifest.permission.ACCESS_FINE_LOCATION, Manifest.permission.ACCESS_COARSE_LOCATION));|ask for precise and approximate location in one call
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java|photoIntent != null ? photoIntent : videoIntent|give a video-only capture input the video camera
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java|answerNoFiles();|answer the file input when nothing starts
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java|openPicker(acceptTypes, allowMultiple, callback, isCaptureEnabled);|ask for the camera before a capture input's picker
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt|WebSettingsCompat.WEB_AUTHENTICATION_SUPPORT_FOR_APP|turn on passkeys for the app's own sites
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt|pullToRefresh.addView(webView)|wrap the web view in pull to refresh
 android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|mRNCWebViewManagerImpl.setPullToRefreshEnabled(view, value);|pass pullToRefreshEnabled on
