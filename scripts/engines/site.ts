@@ -15,6 +15,8 @@ import type { AddressInfo } from 'node:net';
 const libraries: Record<string, string> = {
   '/file-saver.js': require.resolve('file-saver/dist/FileSaver.min.js'),
   '/jspdf.js': require.resolve('jspdf/dist/jspdf.umd.min.js'),
+  '/print-js.js': require.resolve('print-js/dist/print.js'),
+  '/printd.js': require.resolve('printd/printd.umd.min.js'),
 };
 
 /**
@@ -63,6 +65,11 @@ export const cases = {
   copyAfterRequest: `setTimeout(function () { keep(navigator.clipboard.writeText('REZ-7F3K')); }, 300);`,
   copyLong: `keep(navigator.clipboard.writeText(new Array(100002).join('x')));`,
   print: `window.print(); __outcomes.push('printed');`,
+  // The receipt (RECEIPT below) printed as the libraries print it: into a hidden
+  // frame of the page's own origin, whose contentWindow.print() they call.
+  printJs: `printJS({ printable: 'fatura', type: 'html' });`,
+  // Its default parent is the body as the library loads, which the page has not yet.
+  printd: `new printd.Printd({ parent: document.body }).print(document.getElementById('fatura'), ['.toplam { font-weight: 700; }']);`,
 };
 export type CaseName = keyof typeof cases;
 
@@ -142,6 +149,19 @@ export const attacks = {
 };
 export type AttackName = keyof typeof attacks;
 
+/** A 2×2 picture in red: the site's logo, and another site's. */
+export const LOGO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4wcAARAwQCgAZDgMhfGVi9QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// What the print cases print: styled text, the site's own logo and another
+// site's picture (an https address of the foreign host, on the page's port).
+const RECEIPT = `<style>.baslik { color: rgb(200, 0, 0); }</style>
+<div id="fatura"><h1 class="baslik">Fatura 42</h1><img id="logo" src="/logo.png" width="20" height="20">
+<img id="foreign" width="20" height="20"><p class="toplam">Toplam: 120 TL</p></div>
+<script>document.getElementById('foreign').src = location.origin.replace('127.0.0.1', 'localhost') + '/logo.png';</script>`;
+
 // A frame with a button that tells, in the frame's title, whether a tap on it was the user's.
 const AD_FRAME = `<iframe id="ad" srcdoc="<button id=inner style='width:120px;height:40px' onclick='document.title = event.isTrusted'>Reklam</button>"></iframe>`;
 
@@ -169,11 +189,13 @@ function keep(promise) {
 ${attack && attack in attacks ? attacks[attack] : ''}
 </script>
 <script src="/file-saver.js"></script><script src="/jspdf.js"></script>
+<script src="/print-js.js"></script><script src="/printd.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
 <script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
 ${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
-${url.searchParams.has('adFrame') ? AD_FRAME : ''}`;
+${url.searchParams.has('adFrame') ? AD_FRAME : ''}
+${name === 'printJs' || name === 'printd' ? RECEIPT : ''}`;
   return { html, headers };
 }
 
@@ -192,6 +214,11 @@ function serve(request: IncomingMessage, response: ServerResponse) {
   if (library) {
     response.writeHead(200, { 'content-type': 'text/javascript' });
     response.end(readFileSync(library));
+    return;
+  }
+  if (url.pathname === '/logo.png') {
+    response.writeHead(200, { 'content-type': 'image/png' });
+    response.end(LOGO_PNG);
     return;
   }
   if (url.pathname === '/blank') {
