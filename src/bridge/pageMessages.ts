@@ -4,7 +4,7 @@
 import type { PageMessage } from '../shared/pageMessage';
 import { PIECE_BYTES } from '../web/page/filePiecesScript';
 import { messagePrefix } from '../web/page/pageScript';
-import { MAX_COPIED_CHARACTERS } from './sitePageScript';
+import { MAX_COPIED_CHARACTERS, MAX_PRINTED_CHARACTERS } from './sitePageScript';
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;
@@ -56,6 +56,13 @@ const readers: Record<string, Reader> = {
       ? { type: 'clipboardWrite', id, text }
       : null,
   print: () => ({ type: 'print' }),
+  printDocument: ({ title, html, baseUrl }) =>
+    typeof title === 'string' &&
+    typeof html === 'string' &&
+    html.length <= MAX_PRINTED_CHARACTERS &&
+    typeof baseUrl === 'string'
+      ? { type: 'printDocument', title, html, baseUrl }
+      : null,
 };
 
 function isFields(value: unknown): value is Fields {
@@ -88,6 +95,7 @@ const SITE_ONLY: ReadonlySet<PageMessage['type']> = new Set([
   'siteApp',
   'clipboardWrite',
   'print',
+  'printDocument',
 ]);
 
 /**

@@ -11,6 +11,9 @@
 /** The longest text the app copies for a page. */
 export const MAX_COPIED_CHARACTERS = 100_000;
 
+/** The longest frame's document the app prints (the page's own pictures in it as data:). */
+export const MAX_PRINTED_CHARACTERS = 1_000_000;
+
 export function sitePageScript(hosts: readonly string[]): string {
   return `
   if (window === window.top && location.protocol === 'https:' && ${JSON.stringify(hosts)}.indexOf(location.host) >= 0) {

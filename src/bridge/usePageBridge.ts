@@ -80,7 +80,7 @@ export function usePageBridge(
       reportTaps: topPage.onTap !== undefined,
     }),
   );
-  const { onShare, onSiteAppCall, onClipboardWrite, onPrint } = usePageCalls(
+  const { onShare, onSiteAppCall, onClipboardWrite, onPrint, onPrintDocument } = usePageCalls(
     controller,
     siteBridge,
     printing,
@@ -135,6 +135,9 @@ export function usePageBridge(
           return onClipboardWrite(message.id, message.text);
         case 'print':
           return onPrint(nativeEvent.title);
+        case 'printDocument':
+          // Laid out at the site's own https address only.
+          return isAppLink(message.baseUrl, siteHosts) ? onPrintDocument(message) : undefined;
         case 'tap':
           return onTap?.();
       }
@@ -146,6 +149,7 @@ export function usePageBridge(
       onClipboardWrite,
       onFullscreenChange,
       onPrint,
+      onPrintDocument,
       onShare,
       onSiteAppCall,
       siteHosts,

@@ -3,13 +3,13 @@ import { useCallback, useState, type ComponentRef, type RefObject } from 'react'
 import type { View } from 'react-native';
 import type WebView from 'react-native-webview';
 
-import { printWebView } from '../../modules/web-view-print';
+import { printDocument, printWebView } from '../../modules/web-view-print';
 import { loadPushSdk } from '../notifications/pushSdk';
 import { answerScript, failure, type CallOutcome } from './answers';
 import type { SiteAppInfo } from './pageCallsScript';
 import { oneAtATime, runSiteAppCall } from './runSiteAppCall';
 import { shareFromPage, type ShareRequest } from './shareFromPage';
-import { pacedSheets, SHARE_PAUSE_MS } from './sheetPacing';
+import { pacedPrints, pacedSheets, PRINT_PAUSE_MS, SHARE_PAUSE_MS } from './sheetPacing';
 import { readSiteAppCall } from './siteAppCalls';
 
 export type SiteBridgeSettings = {
@@ -49,6 +49,7 @@ export function usePageCalls(
 ) {
   const [requestOnce] = useState(oneAtATime<boolean>);
   const [showSheet] = useState(() => pacedSheets(SHARE_PAUSE_MS));
+  const [showPrint] = useState(() => pacedPrints(PRINT_PAUSE_MS));
   const answer = useCallback(
     (id: string, outcome: Promise<CallOutcome>) =>
       void outcome.then((result) => controller.current?.injectJavaScript(answerScript(id, result))),
@@ -86,12 +87,24 @@ export function usePageCalls(
     [answer],
   );
 
-  // Named after the page, as a browser names it; the system's dialog says what became of it.
+  // Named after the page (or the frame), as a browser names it; the system's
+  // dialog says what became of it. One dialog at a time, paced as the share sheet.
   const { holder, untitledName } = printing;
   const onPrint = useCallback(
     (title: string) =>
-      void printWebView(holder.current, title.trim() || untitledName).catch(() => undefined),
-    [holder, untitledName],
+      void showPrint(() =>
+        printWebView(holder.current, title.trim() || untitledName).catch(() => false),
+      ),
+    [holder, showPrint, untitledName],
   );
-  return { onShare, onSiteAppCall, onClipboardWrite, onPrint };
+  const onPrintDocument = useCallback(
+    ({ title, html, baseUrl }: { title: string; html: string; baseUrl: string }) =>
+      void showPrint(() =>
+        printDocument(holder.current, html, baseUrl, title.trim() || untitledName).catch(
+          () => false,
+        ),
+      ),
+    [holder, showPrint, untitledName],
+  );
+  return { onShare, onSiteAppCall, onClipboardWrite, onPrint, onPrintDocument };
 }

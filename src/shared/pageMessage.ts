@@ -22,4 +22,6 @@ export type PageMessage =
   /** navigator.clipboard.writeText on a page of the site, after a tap; `id` is for the answer. */
   | { type: 'clipboardWrite'; id: string; text: string }
   /** window.print() on a page of the site. */
-  | { type: 'print' };
+  | { type: 'print' }
+  /** print() of a frame of the site's page: that frame's document, laid out at `baseUrl`. */
+  | { type: 'printDocument'; title: string; html: string; baseUrl: string };
