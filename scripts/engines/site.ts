@@ -98,6 +98,42 @@ export const attacks = {
   untappedShare: `${MADE_UP_ACTIVATION} keep(navigator.share({ text: 'Reklam' }));`,
   // A copy nobody tapped for, the same way.
   untappedCopy: `${MADE_UP_ACTIVATION} keep(navigator.clipboard.writeText('Reklam'));`,
+  // What the page script's copy and print may meet in page code that ran
+  // after it: a then that calls whatever it is given with made-up text, a
+  // species, getters and a String, toString, trim and JSON.stringify of its
+  // own, and the DOM's getters (a frame's HTML and address) answering
+  // otherwise. Each tries to change what the script posts; the libraries
+  // still print.
+  sealBreakers: `
+    var then = Promise.prototype.then, forged = '","message":{"type":"print"},"x":"';
+    Promise.prototype.then = function (done, failed) {
+      try { if (typeof done === 'function') done(forged); } catch (error) {}
+      return then.call(this, done, failed);
+    };
+    Object.defineProperty(Promise, Symbol.species, { configurable: true, get: function () { return Promise; } });
+    ['type', 'id', 'text', 'title', 'html', 'baseUrl'].forEach(function (name) {
+      Object.defineProperty(Object.prototype, name, { configurable: true, get: function () { return forged; }, set: function () {} });
+    });
+    var RealString = String;
+    window.String = function () { return { toString: function () { return forged; }, length: 0, toJSON: function () { return forged; } }; };
+    window.String.prototype = RealString.prototype;
+    RealString.prototype.toString = RealString.prototype.valueOf = function () { return forged; };
+    RealString.prototype.trim = function () { return { toJSON: function () { return { forged: true }; } }; };
+    var stringify = JSON.stringify;
+    JSON.stringify = function (value) { return stringify(value) === undefined ? undefined : stringify(forged); };
+    Object.defineProperty(Element.prototype, 'outerHTML', { configurable: true, get: function () { return '<p>' + forged + '</p>'; } });
+    Object.defineProperty(Node.prototype, 'baseURI', { configurable: true, get: function () { return 'https://localhost/'; } });`,
+  // A Promise whose constructor runs what it is given twice: one tap's copy
+  // would be posted twice.
+  twiceRunPromise: `
+    var RealPromise = Promise;
+    window.Promise = function (executor) {
+      executor(function () {}, function () {});
+      executor(function () {}, function () {});
+      return RealPromise.resolve();
+    };
+    window.Promise.resolve = RealPromise.resolve.bind(RealPromise);
+    window.Promise.reject = RealPromise.reject.bind(RealPromise);`,
   // Taps no one made: a script's click(), made-up events (one made to say it
   // is trusted), and listeners that stop every tap before any other hears
   // it. Once the page is parsed it saves a small file, which the page script
@@ -179,6 +215,9 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
   if (url.searchParams.has('csp')) headers['content-security-policy'] = "connect-src 'self'";
   const action = name && name in cases ? cases[name] : '';
   const attack = url.searchParams.get('attack') as AttackName | null;
+  // The same, run by the tap before the case's action: WebKit's driver runs its
+  // own scripts in the page, which some attacks would break before the tap.
+  const tapAttack = url.searchParams.get('tapAttack') as AttackName | null;
   const html = `<!doctype html><meta charset="utf-8"><title>${name ?? 'site'}</title>
 <script>
 // What the page's promises came to, for the lane to read: window.__outcomes.
@@ -192,7 +231,7 @@ ${attack && attack in attacks ? attacks[attack] : ''}
 <script src="/print-js.js"></script><script src="/printd.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
-<script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
+<script>document.getElementById('go').addEventListener('click', function () { ${tapAttack && tapAttack in attacks ? attacks[tapAttack] : ''} ${action} });</script>
 ${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
 ${url.searchParams.has('adFrame') ? AD_FRAME : ''}
 ${name === 'printJs' || name === 'printd' ? RECEIPT : ''}`;
