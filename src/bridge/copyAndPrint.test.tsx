@@ -4,7 +4,7 @@ import { printDocument, printWebView } from '../../modules/web-view-print';
 import { passTime } from '../test/actions';
 import { answers } from '../test/pageCalls';
 import { renderOnline } from '../test/network';
-import { pageScriptSays, webView } from '../test/webView';
+import { pageScriptOptions, pageScriptSays } from '../test/webView';
 import { MyApp } from '../app/MyApp';
 import { PRINT_PAUSE_MS } from './sheetPacing';
 
@@ -42,10 +42,7 @@ function pageCopies(text: string, pageUrl?: string): string {
 
 it("gives the site's pages the copy and print of the page script, for each of its hosts", async () => {
   await renderOnline(<MyApp />);
-  const script: string = webView().props.injectedJavaScriptBeforeContentLoaded;
-  expect(script).toContain('["www.example.com","m.example.com"].indexOf(location.host)');
-  expect(script).toContain("type: 'clipboardWrite'");
-  expect(script).toContain("send({ type: 'print' })");
+  expect(pageScriptOptions()).toMatchObject({ siteHosts: ['www.example.com', 'm.example.com'] });
 });
 
 describe('copying', () => {
