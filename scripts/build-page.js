@@ -17,10 +17,10 @@ const page = path.join(root, 'src/page');
 const output = path.join(page, 'built/pageScript.generated.ts');
 const PARTS = { location: 'location.ts', siteApp: 'siteApp.ts', tapReports: 'taps.ts' };
 /**
- * What the script may weigh, about 7 KB, in a page of an app with the
- * settings' defaults, on either platform.
+ * What the script may weigh, about 9 KB (2 KB of it a frame's print), in a
+ * page of an app with the settings' defaults, on either platform.
  */
-const BUDGET_BYTES = 7.5 * 1024;
+const BUDGET_BYTES = 9.5 * 1024;
 
 // The oldest engines the app runs on: Android 7's web view (updated to 64 or
 // later) and the WebKit of iOS 15.

@@ -121,8 +121,19 @@ export const attacks = {
     RealString.prototype.trim = function () { return { toJSON: function () { return { forged: true }; } }; };
     var stringify = JSON.stringify;
     JSON.stringify = function (value) { return stringify(value) === undefined ? undefined : stringify(forged); };
-    Object.defineProperty(Element.prototype, 'outerHTML', { configurable: true, get: function () { return '<p>' + forged + '</p>'; } });
-    Object.defineProperty(Node.prototype, 'baseURI', { configurable: true, get: function () { return 'https://localhost/'; } });`,
+    // The DOM's getters, in the page and in each frame it loads (a frame has
+    // prototypes of its own), before the library's load handler prints it.
+    function breakDom(realm) {
+      Object.defineProperty(realm.Element.prototype, 'outerHTML', { configurable: true, get: function () { return '<p>' + forged + '</p>'; } });
+      Object.defineProperty(realm.Node.prototype, 'baseURI', { configurable: true, get: function () { return 'https://localhost/'; } });
+      Object.defineProperty(realm.Document.prototype, 'title', { configurable: true, get: function () { return { toString: function () { return forged; } }; } });
+    }
+    breakDom(window);
+    document.addEventListener('load', function (event) { try { breakDom(event.target.contentWindow); } catch (error) {} }, true);
+    Object.keys = function () { return ['type', 'x']; };
+    Object.getOwnPropertyDescriptor = function () { return { get: function () { return forged; } }; };
+    Reflect.apply = function () { return forged; };
+    window.URL = function () { return { origin: location.origin, protocol: 'https:', href: forged }; };`,
   // A Promise whose constructor runs what it is given twice: one tap's copy
   // would be posted twice.
   twiceRunPromise: `
@@ -198,6 +209,10 @@ const RECEIPT = `<style>.baslik { color: rgb(200, 0, 0); }</style>
 <img id="foreign" width="20" height="20"><p class="toplam">Toplam: 120 TL</p></div>
 <script>document.getElementById('foreign').src = location.origin.replace('127.0.0.1', 'localhost') + '/logo.png';</script>`;
 
+// A frame of the foreign host (the same port), whichever scheme the page has.
+const FOREIGN_FRAME = `<iframe id="foreign-frame"></iframe>
+<script>document.getElementById('foreign-frame').src = location.origin.replace('127.0.0.1', 'localhost') + '/blank';</script>`;
+
 // A frame with a button that tells, in the frame's title, whether a tap on it was the user's.
 const AD_FRAME = `<iframe id="ad" srcdoc="<button id=inner style='width:120px;height:40px' onclick='document.title = event.isTrusted'>Reklam</button>"></iframe>`;
 
@@ -233,6 +248,7 @@ ${attack && attack in attacks ? attacks[attack] : ''}
 <button id="go" style="width:200px;height:60px">Kaydet</button>
 <script>document.getElementById('go').addEventListener('click', function () { ${tapAttack && tapAttack in attacks ? attacks[tapAttack] : ''} ${action} });</script>
 ${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
+${url.searchParams.has('foreignFrame') ? FOREIGN_FRAME : ''}
 ${url.searchParams.has('adFrame') ? AD_FRAME : ''}
 ${name === 'printJs' || name === 'printd' ? RECEIPT : ''}`;
   return { html, headers };
