@@ -109,6 +109,11 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
     // The site's logo as a picture of its own; another site's keeps its address.
     expect(html).toMatch(/<img id="logo" src="data:image\/png;base64,iVBORw0KGgo[A-Za-z0-9+/=]+"/);
     expect(html).toContain(`src="${site.secureForeignOrigin}/logo.png"`);
+    // The canvas as a picture of what it shows.
+    expect(html).not.toContain('<canvas');
+    expect(html).toMatch(
+      /<\/p>\s*<img style="[^"]*" src="data:image\/png;base64,iVBORw0KGgo[A-Za-z0-9+/=]+">/,
+    );
     expect(html).not.toMatch(/<script|<iframe/i);
   });
 

@@ -202,12 +202,15 @@ export const LOGO_PNG = Buffer.from(
   'base64',
 );
 
-// What the print cases print: styled text, the site's own logo and another
-// site's picture (an https address of the foreign host, on the page's port).
+// What the print cases print: styled text, the site's own logo, another
+// site's picture (an https address of the foreign host, on the page's port)
+// and a canvas (a QR code's).
 const RECEIPT = `<style>.baslik { color: rgb(200, 0, 0); }</style>
 <div id="fatura"><h1 class="baslik">Fatura 42</h1><img id="logo" src="/logo.png" width="20" height="20">
-<img id="foreign" width="20" height="20"><p class="toplam">Toplam: 120 TL</p></div>
-<script>document.getElementById('foreign').src = location.origin.replace('127.0.0.1', 'localhost') + '/logo.png';</script>`;
+<img id="foreign" width="20" height="20"><p class="toplam">Toplam: 120 TL</p>
+<canvas id="karekod" width="4" height="4"></canvas></div>
+<script>document.getElementById('foreign').src = location.origin.replace('127.0.0.1', 'localhost') + '/logo.png';
+document.getElementById('karekod').getContext('2d').fillRect(0, 0, 2, 2);</script>`;
 
 // A frame of the foreign host (the same port), whichever scheme the page has.
 const FOREIGN_FRAME = `<iframe id="foreign-frame"></iframe>

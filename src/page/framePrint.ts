@@ -81,15 +81,23 @@ export function startFramePrint({ send, quote }: Seal) {
       const style = inlined(element as HTMLStyleElement, copy);
       if (style) kept.replaceWith(style);
     });
+    // A canvas (a QR code, a chart) becomes a picture of what it shows.
     let room = MAX_PRINTED_CHARACTERS / 2;
-    each('img', (element, kept) => {
+    each('img, canvas', (element, kept) => {
       const image = element as HTMLImageElement;
-      const address = image.currentSrc || image.src;
-      if (!address) return;
-      let data = isOwn(address) && image.complete && image.naturalWidth ? dataAddress(image) : '';
+      const drawn = element.tagName === 'CANVAS';
+      const address = drawn ? '' : image.currentSrc || image.src;
+      const own = drawn || (isOwn(address) && image.complete && image.naturalWidth);
+      let data = own ? dataAddress(element) : '';
       if (data.length > room) data = '';
       room -= data.length;
-      kept.setAttribute('src', data || address);
+      if (drawn) {
+        const picture = copy.createElement('img');
+        picture.setAttribute('style', kept.getAttribute('style') || '');
+        kept.replaceWith(picture);
+        kept = picture;
+      }
+      if (data || address) kept.setAttribute('src', data || address);
       kept.removeAttribute('srcset');
     });
     const head =
@@ -129,12 +137,16 @@ export function startFramePrint({ send, quote }: Seal) {
   }
 
   // The picture as the engine reads it back; nothing for one it will not.
-  function dataAddress(image: HTMLImageElement): string {
+  function dataAddress(source: Element): string {
     try {
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      canvas.getContext('2d')!.drawImage(image, 0, 0);
+      let canvas = source as HTMLCanvasElement;
+      if (source.tagName !== 'CANVAS') {
+        const image = source as HTMLImageElement;
+        canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d')!.drawImage(image, 0, 0);
+      }
       return canvas.toDataURL('image/png');
     } catch {
       return '';
