@@ -12,30 +12,27 @@ const WebViewPrint = requireOptionalNativeModule<WebViewPrintModule>('WebViewPri
 
 type Holder = ComponentRef<typeof View> | null;
 
+const withView = (
+  holder: Holder,
+  print: (module: WebViewPrintModule, viewTag: number) => Promise<boolean>,
+): Promise<boolean> => {
+  const viewTag = holder && findNodeHandle(holder);
+  return WebViewPrint && viewTag != null ? print(WebViewPrint, viewTag) : Promise.resolve(false);
+};
+
 /**
  * Opens the system's print dialog for the web view inside `holder`, the job
  * named `jobName` (not empty). Resolves true once the dialog has closed
  * (printed or not); false at once when there is no web view there, no native
  * side, or the dialog could not open.
  */
-export async function printWebView(holder: Holder, jobName: string): Promise<boolean> {
-  const viewTag = holder && findNodeHandle(holder);
-  if (!WebViewPrint || viewTag == null) return false;
-  return WebViewPrint.printWebView(viewTag, jobName);
-}
+export const printWebView = (holder: Holder, jobName: string) =>
+  withView(holder, (module, viewTag) => module.printWebView(viewTag, jobName));
 
 /**
  * The same for a document of its own: `html` laid out at `baseUrl` (Android
  * loads it there, with scripts off; iOS's formatter of HTML takes the `<base>`
  * the document names). `holder` is where an iPad's dialog points.
  */
-export async function printDocument(
-  holder: Holder,
-  html: string,
-  baseUrl: string,
-  jobName: string,
-): Promise<boolean> {
-  const viewTag = holder && findNodeHandle(holder);
-  if (!WebViewPrint || viewTag == null) return false;
-  return WebViewPrint.printDocument(viewTag, html, baseUrl, jobName);
-}
+export const printDocument = (holder: Holder, html: string, baseUrl: string, jobName: string) =>
+  withView(holder, (module, viewTag) => module.printDocument(viewTag, html, baseUrl, jobName));

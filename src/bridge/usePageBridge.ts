@@ -80,7 +80,7 @@ export function usePageBridge(
       reportTaps: topPage.onTap !== undefined,
     }),
   );
-  const { onShare, onSiteAppCall, onClipboardWrite, onPrint, onPrintDocument } = usePageCalls(
+  const { onShare, onSiteAppCall, onClipboardWrite, onPrint } = usePageCalls(
     controller,
     siteBridge,
     printing,
@@ -137,7 +137,9 @@ export function usePageBridge(
           return onPrint(nativeEvent.title);
         case 'printDocument':
           // Laid out at the site's own https address only.
-          return isAppLink(message.baseUrl, siteHosts) ? onPrintDocument(message) : undefined;
+          return isAppLink(message.baseUrl, siteHosts)
+            ? onPrint(message.title, message)
+            : undefined;
         case 'tap':
           return onTap?.();
       }
@@ -149,7 +151,6 @@ export function usePageBridge(
       onClipboardWrite,
       onFullscreenChange,
       onPrint,
-      onPrintDocument,
       onShare,
       onSiteAppCall,
       siteHosts,

@@ -8,7 +8,7 @@ import { loadPushSdk } from '../notifications/pushSdk';
 import { answerScript, failure, type CallOutcome, type SiteAppInfo } from '../page';
 import { oneAtATime, runSiteAppCall } from './runSiteAppCall';
 import { shareFromPage, type ShareRequest } from './shareFromPage';
-import { pacedPrints, pacedSheets, PRINT_PAUSE_MS, SHARE_PAUSE_MS } from './sheetPacing';
+import { paced, PRINT_PAUSE_MS, SHARE_PAUSE_MS, shareRefused } from './sheetPacing';
 import { readSiteAppCall } from './siteAppCalls';
 
 export type SiteBridgeSettings = {
@@ -16,6 +16,9 @@ export type SiteBridgeSettings = {
   /** pushPermission is not "none": SiteApp.push.requestPermission may show the prompt. */
   mayAskForPush: boolean;
 };
+
+/** A frame's document to print instead of the page: its HTML, laid out at `baseUrl`. */
+export type PrintedDocument = { html: string; baseUrl: string };
 
 export type PrintSettings = {
   /** The view that holds the web view, where the print module looks for it. */
@@ -47,8 +50,9 @@ export function usePageCalls(
   printing: PrintSettings,
 ) {
   const [requestOnce] = useState(oneAtATime<boolean>);
-  const [showSheet] = useState(() => pacedSheets(SHARE_PAUSE_MS));
-  const [showPrint] = useState(() => pacedPrints(PRINT_PAUSE_MS));
+  const [showSheet] = useState(() => paced(SHARE_PAUSE_MS, shareRefused));
+  // A refused print, or one whose dialog did not open, is false.
+  const [showPrint] = useState(() => paced(PRINT_PAUSE_MS, () => false, Boolean));
   const answer = useCallback(
     (id: string, outcome: Promise<CallOutcome>) =>
       void outcome.then((result) => controller.current?.injectJavaScript(answerScript(id, result))),
@@ -90,20 +94,16 @@ export function usePageCalls(
   // dialog says what became of it. One dialog at a time, paced as the share sheet.
   const { holder, untitledName } = printing;
   const onPrint = useCallback(
-    (title: string) =>
+    (title: string, document?: PrintedDocument) => {
+      const name = title.trim() || untitledName;
       void showPrint(() =>
-        printWebView(holder.current, title.trim() || untitledName).catch(() => false),
-      ),
+        (document
+          ? printDocument(holder.current, document.html, document.baseUrl, name)
+          : printWebView(holder.current, name)
+        ).catch(() => false),
+      );
+    },
     [holder, showPrint, untitledName],
   );
-  const onPrintDocument = useCallback(
-    ({ title, html, baseUrl }: { title: string; html: string; baseUrl: string }) =>
-      void showPrint(() =>
-        printDocument(holder.current, html, baseUrl, title.trim() || untitledName).catch(
-          () => false,
-        ),
-      ),
-    [holder, showPrint, untitledName],
-  );
-  return { onShare, onSiteAppCall, onClipboardWrite, onPrint, onPrintDocument };
+  return { onShare, onSiteAppCall, onClipboardWrite, onPrint };
 }
