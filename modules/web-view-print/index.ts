@@ -12,13 +12,8 @@ const WebViewPrint = requireOptionalNativeModule<WebViewPrintModule>('WebViewPri
 
 type Holder = ComponentRef<typeof View> | null;
 
-const withView = (
-  holder: Holder,
-  print: (module: WebViewPrintModule, viewTag: number) => Promise<boolean>,
-): Promise<boolean> => {
-  const viewTag = holder && findNodeHandle(holder);
-  return WebViewPrint && viewTag != null ? print(WebViewPrint, viewTag) : Promise.resolve(false);
-};
+/** The native side and the web view's tag, or null where either is missing. */
+const viewTagOf = (holder: Holder) => (WebViewPrint && holder && findNodeHandle(holder)) ?? null;
 
 /**
  * Opens the system's print dialog for the web view inside `holder`, the job
@@ -26,13 +21,24 @@ const withView = (
  * (printed or not); false at once when there is no web view there, no native
  * side, or the dialog could not open.
  */
-export const printWebView = (holder: Holder, jobName: string) =>
-  withView(holder, (module, viewTag) => module.printWebView(viewTag, jobName));
+export function printWebView(holder: Holder, jobName: string): Promise<boolean> {
+  const viewTag = viewTagOf(holder);
+  return viewTag == null ? Promise.resolve(false) : WebViewPrint!.printWebView(viewTag, jobName);
+}
 
 /**
  * The same for a document of its own: `html` laid out at `baseUrl` (Android
  * loads it there, with scripts off; iOS's formatter of HTML takes the `<base>`
  * the document names). `holder` is where an iPad's dialog points.
  */
-export const printDocument = (holder: Holder, html: string, baseUrl: string, jobName: string) =>
-  withView(holder, (module, viewTag) => module.printDocument(viewTag, html, baseUrl, jobName));
+export function printDocument(
+  holder: Holder,
+  html: string,
+  baseUrl: string,
+  jobName: string,
+): Promise<boolean> {
+  const viewTag = viewTagOf(holder);
+  return viewTag == null
+    ? Promise.resolve(false)
+    : WebViewPrint!.printDocument(viewTag, html, baseUrl, jobName);
+}

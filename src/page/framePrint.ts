@@ -15,8 +15,6 @@ import { bound, ownGetter, type Seal } from './seal';
 
 /** A longer title names no print job (the app names it). */
 const MAX_TITLE_CHARACTERS = 200;
-/** Nor is a document laid out at a longer address printed. */
-const MAX_ADDRESS_CHARACTERS = 8192;
 
 export function startFramePrint({ send, quote }: Seal) {
   const frameWindow = ownGetter(HTMLIFrameElement.prototype, 'contentWindow');
@@ -24,39 +22,37 @@ export function startFramePrint({ send, quote }: Seal) {
   const outerHtml = ownGetter(Element.prototype, 'outerHTML');
   const trim = bound(String.prototype.trim);
   const defineProperty = Object.defineProperty;
-  const Address = URL;
   const origin = location.origin;
   if (!frameWindow || !baseAddress || !outerHtml) return;
 
   // Whatever the page reached as a frame's window: only a frame of this
-  // origin, whose document the top page may read, is given a print().
+  // origin, which the top page may change, is given a print().
   function patch(frame: Window | null) {
-    if (!frame || frame === window) return;
+    if (!frame) return;
     try {
-      void frame.document;
+      // Refused (a SecurityError) for a frame of another origin.
+      defineProperty(frame, 'print', {
+        configurable: true,
+        writable: true,
+        value: function print() {
+          try {
+            printDocument(frame.document);
+          } catch {
+            // a document the engine would not copy: nothing is printed
+          }
+        },
+      });
     } catch {
-      return; // another origin's
+      // another origin's
     }
-    defineProperty(frame, 'print', {
-      configurable: true,
-      writable: true,
-      value: function print() {
-        try {
-          printDocument(frame.document);
-        } catch {
-          // a document the engine would not copy: nothing is printed
-        }
-      },
-    });
   }
 
   function printDocument(source: Document) {
     const baseUrl = '' + baseAddress!(source);
     const html = '<!DOCTYPE html>' + outerHtml!(copied(source, baseUrl));
-    // Its length as posted (escaped), which the app's reader keeps to.
-    if (quote(html).length > MAX_PRINTED_CHARACTERS || baseUrl.length > MAX_ADDRESS_CHARACTERS) {
-      return;
-    }
+    // Its length as posted (escaped), which the app's reader keeps to (the
+    // address is in it too, in the <base>).
+    if (quote(html).length > MAX_PRINTED_CHARACTERS) return;
     const title = trim('' + source.title) || trim('' + document.title);
     send({
       type: 'printDocument',
@@ -77,7 +73,7 @@ export function startFramePrint({ send, quote }: Seal) {
       for (let i = 0; i < originals.length; i++) change(originals[i]!, copies[i]!);
     };
     each('script', (_, script) => script.remove());
-    each('style, link[rel~="stylesheet" i]', (element, kept) => {
+    each('style,link[rel~=stylesheet i]', (element, kept) => {
       const style = inlined(element as HTMLStyleElement, copy);
       if (style) kept.replaceWith(style);
     });
@@ -88,7 +84,7 @@ export function startFramePrint({ send, quote }: Seal) {
       const drawn = element.tagName === 'CANVAS';
       const address = drawn ? '' : image.currentSrc || image.src;
       const own = drawn || (isOwn(address) && image.complete && image.naturalWidth);
-      let data = own ? dataAddress(element) : '';
+      let data = own ? dataAddress(element, drawn) : '';
       if (data.length > room) data = '';
       room -= data.length;
       if (drawn) {
@@ -108,14 +104,10 @@ export function startFramePrint({ send, quote }: Seal) {
     return root;
   }
 
-  function isOwn(address: string): boolean {
-    try {
-      const url = new Address(address);
-      return url.origin === origin || url.protocol === 'data:' || url.protocol === 'blob:';
-    } catch {
-      return false;
-    }
-  }
+  // The page's own origin's (and data: and blob:), as the engine writes a
+  // picture's address out in full.
+  const isOwn = (address: string) =>
+    /^(data|blob):/.test(address) || address.indexOf(origin + '/') === 0;
 
   // A sheet the engine lets the page read (its own, or one a library filled
   // with insertRule) as a <style> of its rules; another origin's stays a link,
@@ -131,16 +123,15 @@ export function startFramePrint({ send, quote }: Seal) {
     }
     const style = copy.createElement('style');
     style.textContent = text;
-    const media = element.getAttribute('media');
-    if (media) style.setAttribute('media', media);
+    if (element.media) style.media = element.media;
     return style;
   }
 
   // The picture as the engine reads it back; nothing for one it will not.
-  function dataAddress(source: Element): string {
+  function dataAddress(source: Element, drawn: boolean): string {
     try {
       let canvas = source as HTMLCanvasElement;
-      if (source.tagName !== 'CANVAS') {
+      if (!drawn) {
         const image = source as HTMLImageElement;
         canvas = document.createElement('canvas');
         canvas.width = image.naturalWidth;
@@ -155,7 +146,6 @@ export function startFramePrint({ send, quote }: Seal) {
 
   defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
     configurable: true,
-    enumerable: true,
     get: function contentWindow(this: HTMLIFrameElement) {
       const frame = frameWindow(this) as Window | null;
       patch(frame);
