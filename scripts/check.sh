@@ -87,6 +87,15 @@ android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt|pull
 android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|mRNCWebViewManagerImpl.setPullToRefreshEnabled(view, value);|pass pullToRefreshEnabled on
 apple/RNCWebViewImpl.m|@"isTopFrame": @(navigationResponse.forMainFrame),|say whether a download is the main frame's
 apple/RNCWebView.mm|.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])|hand the download's frame to the new architecture's event
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|return isUserGesture && RNCWebViewChildWindow.open(mWebView, resultMsg);|open a tapped window.open over the app, keeping its opener
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java|event.putInt("childWindow", childWindow);|mark a window's navigations with its number
+android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|RNCWebViewChildWindow.closeAllOf(this);|close the page's windows with it
+android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|"registrationName", "onChildWindow"|register the windows' event
+apple/RNCWebViewImpl.m|return [RNCWebViewChildWindow openFor:self configuration:configuration];|open a window over the app, keeping its opener
+apple/RNCWebViewChildWindow.m|configuration.userContentController = [WKUserContentController new];|keep the page script and bridge out of windows
+apple/RNCWebViewImpl.m|if (isTopFrame && (hasTargetFrame || !_onChildWindow)) {|report no new window's address as the page's load start
+apple/RNCWebView.mm|.childWindow = [[dictionary valueForKey:@"childWindow"] intValue]|hand a window's number to the new architecture's event
+src/RNCWebViewNativeComponent.ts|onChildWindow?: DirectEventHandler<WebViewChildWindowEvent>;|declare the windows' event for codegen
 PARTS
 grep -A3 '^type WebViewDownloadEvent' "$library/src/RNCWebViewNativeComponent.ts" | grep -q 'isTopFrame: boolean;' ||
   { echo "react-native-webview's codegen spec gives onFileDownload no isTopFrame (iOS would drop it)" >&2; exit 1; }
@@ -142,8 +151,9 @@ node -e '
   const fs = require("node:fs");
   // 5% is the aim; this is what the app reached without giving up behaviour: the
   // rest is mostly the page script (9 KB of text) and the few dozen bundler
-  // bytes for each module and export of the app.
-  const LIMITS = { android: 0.07, ios: 0.08 };
+  // bytes for each module and export of the app. Sign-in through the system and
+  // the windows that keep their opener add 0.6% on each platform.
+  const LIMITS = { android: 0.0725, ios: 0.083 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);

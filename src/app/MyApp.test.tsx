@@ -32,7 +32,7 @@ describe('MyApp', () => {
       userAgent: 'random',
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
-      setSupportMultipleWindows: false,
+      hasOnOpenWindowEvent: false,
       allowsBackForwardNavigationGestures: true,
       messagingEnabled: true,
       // Page inspection is switched on for Android only.

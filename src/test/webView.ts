@@ -90,6 +90,12 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
+  /**
+   * A window the page opened (window.open, target="_blank") has opened or
+   * closed over the app, as patches/ makes the library report it.
+   */
+  childWindow: (windowId: number, closed: boolean, url = '') =>
+    send('childWindow', { windowId, url, closed }),
   /** iOS; `isTopFrame` as patches/ makes the library send it. */
   fileDownload: (downloadUrl: string, fields: object = {}) =>
     send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, ...fields }),

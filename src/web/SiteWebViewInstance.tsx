@@ -4,6 +4,7 @@ import WebView from 'react-native-webview';
 
 import { usePageBridge } from '../bridge/usePageBridge';
 import { OpenAppDialog } from '../links/OpenAppDialog';
+import { hasSignInSession } from '../links/signInSession';
 import { useLinkRouting } from '../links/useLinkRouting';
 import {
   AppLinkHosts,
@@ -11,6 +12,7 @@ import {
   LocationEnabled,
   MediaCapture,
   PullToRefresh,
+  SystemSignIn,
   UserAgentAppendix,
   UserAgentString,
   WebContentsDebuggingEnabled,
@@ -53,7 +55,11 @@ export function SiteWebViewInstance({
   onEngineGone,
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
-  const links = useLinkRouting(controller);
+  // Google's, Facebook's and Microsoft's sign-in through the system, where the phone has it.
+  const links = useLinkRouting(
+    controller,
+    SystemSignIn && hasSignInSession() ? AppLinkHosts : null,
+  );
   const topPage = useTopPageHost(AppLinkHosts);
   const { pageAt } = topPage;
   // A native view of its own (never flattened away) that holds the web view,
@@ -98,10 +104,9 @@ export function SiteWebViewInstance({
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
-        // target="_blank" and window.open load in place, through the routing.
-        // A window.open is allowed as the phone's browser allows it: soon after
-        // a tap; one no tap asked for (an ad frame's) is refused.
-        setSupportMultipleWindows={false}
+        // window.open and target="_blank" open a window over the site that keeps its
+        // opener (the patched library's), only in the wake of the user's tap.
+        onChildWindow={links.onChildWindow}
         allowsFullscreenVideo
         geolocationEnabled={LocationEnabled}
         mediaCapturePermissionGrantType={mediaCapture.grantType}
