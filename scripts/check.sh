@@ -152,8 +152,9 @@ node -e '
   // 5% is the aim; this is what the app reached without giving up behaviour: the
   // rest is mostly the page script (9 KB of text) and the few dozen bundler
   // bytes for each module and export of the app. Sign-in through the system and
-  // the windows that keep their opener add 0.6% on each platform.
-  const LIMITS = { android: 0.0725, ios: 0.083 };
+  // the windows that keep their opener add 0.6% on each platform; printing the
+  // document of a frame (2 KB of the page script) and pacing the print dialog 0.15%.
+  const LIMITS = { android: 0.0745, ios: 0.085 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);
