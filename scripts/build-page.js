@@ -33,8 +33,9 @@ function build(file, format) {
     minify: true,
     format,
     target: TARGET,
-    // As the script ran before it was built: not strict, so that an assignment
-    // the page's engine refuses does not stop the rest of the script.
+    // No directive of esbuild's own: src/page/index.ts makes the whole text
+    // strict in the function it puts it in (no frame of the script's own is
+    // then anything page code can take from the stack).
     tsconfigRaw: { compilerOptions: { alwaysStrict: false } },
     legalComments: 'none',
     write: false,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -91,6 +91,9 @@ export function usePageBridge(
     fileReceiver((script) => controller.current?.injectJavaScript(script), tellNotSaved),
   );
   useEffect(() => files.dropAll, [files]);
+  // Page code can fire the script's answer events itself and so post the
+  // location request again: the system is asked once a document.
+  const askedForLocation = useRef(false);
 
   // A new page has no fullscreen video. Android also reports a single-page
   // site's history.pushState as a load start (the library's
@@ -112,6 +115,7 @@ export function usePageBridge(
       }
       switch (message.type) {
         case 'pageStarted':
+          askedForLocation.current = false;
           // The page before it sends no more pieces.
           return files.dropAll();
         case 'fullscreen':
@@ -125,7 +129,10 @@ export function usePageBridge(
         case 'downloadFailed':
           return files.failed(message.id);
         case 'location':
-          if (location?.holdUntilAsked) void askForLocation(controller).catch(() => undefined);
+          if (!location?.holdUntilAsked) return;
+          if (askedForLocation.current) return answerLocationRequests(controller, true);
+          askedForLocation.current = true;
+          void askForLocation(controller).catch(() => undefined);
           return;
         case 'share':
           return onShare(message);

@@ -41,7 +41,11 @@ export function pageScript({
     (reportTaps ? PAGE_SCRIPT_PARTS.tapReports : '') +
     (siteApp ? PAGE_SCRIPT_PARTS.siteApp : '') +
     (location ? PAGE_SCRIPT_PARTS.location : '');
-  return `(function(pageOptions){var pageParts=[];${parts}${PAGE_SCRIPT}})(${data});true;`;
+  // Strict, so that no frame of the script's own hands page code its function
+  // or `this`: V8's stack frames (Error.prepareStackTrace) and `caller` give
+  // both only for functions that are not strict, and the script's send(),
+  // found on the stack by a getter it calls, would post what the page gives.
+  return `(function(pageOptions){"use strict";var pageParts=[];${parts}${PAGE_SCRIPT}})(${data});true;`;
 }
 
 export const EXIT_FULLSCREEN_SCRIPT =

@@ -8,5 +8,5 @@ export const PAGE_SCRIPT_PARTS = {
   siteApp:
     '(()=>{var y=Function.prototype.call;var l=Object.defineProperty;function i(e,n,t){l(e,n,{value:t})}function r(e){return window===window.top&&location.protocol==="https:"&&e.indexOf(location.host)>=0}var g=["permission","requestPermission","login","logout","addTags","removeTags"];function d({call:e},{hosts:n,app:t}){if(!r(n))return;let o={};g.forEach(s=>{o[s]=p=>e(a=>({type:"siteApp",id:a,call:s,argument:p}))}),i(window,"SiteApp",Object.freeze({app:Object.freeze(t),push:Object.freeze(o)}))}pageParts.push((e,n,{siteApp:t})=>{t&&d(n,t)});})();',
   tapReports:
-    '(()=>{function r({send:t}){for(let p of["pointerdown","pointerup","click"])window.addEventListener(p,e=>{e.isTrusted===!0&&t({type:"tap"})},!0)}pageParts.push((t,p,{reportTaps:e})=>{e&&r(t)});})();',
+    '(()=>{function p({send:e},{tapped:r}){let t=(a,s)=>window.addEventListener(a,o=>{o.isTrusted===!0&&(!s||r())&&e({type:"tap"})},!0);t("pointerdown",!1),t("pointerup",!1),t("click",!0)}pageParts.push((e,r,{reportTaps:t})=>{t&&p(e,r)});})();',
 };
