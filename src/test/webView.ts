@@ -4,6 +4,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { piecePrefix } from '../page';
+
 type ViewInstance = { viewId: number };
 type CallableBridge = {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): void;
@@ -179,7 +181,19 @@ export function pagePosts(data: string, pageUrl = 'https://www.example.com', pag
   });
 }
 
-/** The app's own page script posts `message`, from the page at `pageUrl`. */
+/**
+ * The app's own page script posts `message`, from the page at `pageUrl`; a
+ * file's piece ({ type: 'downloadPiece', id, base64, last }) as the script
+ * sends one, a fixed header and the raw base64.
+ */
 export function pageScriptSays(message: object, pageUrl?: string, page?: object) {
+  const piece = message as { type?: string; id?: string; base64?: string; last?: boolean };
+  if (piece.type === 'downloadPiece') {
+    const header = `${piecePrefix(pageScriptToken())}${piece.id}${piece.last ? 1 : 0}:`;
+    return pagePosts(header + piece.base64, pageUrl, page);
+  }
   pagePosts(JSON.stringify({ token: pageScriptToken(), message }), pageUrl, page);
 }
+
+/** A transfer id as the page script makes them, numbered `count`. */
+export const transferId = (count: number) => `0123456789abcdef-${String(count).padStart(6, '0')}`;

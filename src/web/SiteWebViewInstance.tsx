@@ -1,6 +1,7 @@
-import { useMemo, useRef, type ComponentRef } from 'react';
+import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
+import type { FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { usePageBridge } from '../bridge/usePageBridge';
 import { OpenAppDialog } from '../links/OpenAppDialog';
@@ -75,7 +76,12 @@ export function SiteWebViewInstance({
     { onTap: links.reportTap, onAddress: pageAt },
     printing,
   );
-  const { onTopFrameLoadStart } = pageBridge;
+  const { onTopFrameLoadStart, onNativeFile } = pageBridge;
+  // The files the native side saved are the page's; what it hands over, the app's.
+  const onDownload = useCallback(
+    (event: FileDownloadEvent) => onNativeFile(event) || onFileDownload(event),
+    [onNativeFile, onFileDownload],
+  );
   const mediaCapture = useMediaCaptureGrant(MediaCapture, AppLinkHosts, source.uri);
   const { onPageAddress } = mediaCapture;
   const events = useLoadEvents({
@@ -128,9 +134,9 @@ export function SiteWebViewInstance({
         onLoadEnd={events.endProgress}
         onRenderProcessGone={events.engineGone}
         onContentProcessDidTerminate={events.engineGone}
-        // iOS: WebKit keeps no download; the app fetches it. Android hands
-        // downloads to its download manager by itself, with the page's cookies.
-        onFileDownload={onFileDownload}
+        // iOS: WebKit downloads the page's files itself, as Android's download
+        // manager does its downloads, with the cookies a browser sends.
+        onFileDownload={onDownload}
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
       />
