@@ -158,9 +158,9 @@ echo "import './scripts/bundle-baseline';" >"$scratch/baseline/index.ts"
 node -e '
   const fs = require("node:fs");
   // 5% is the aim; this is what the app reached without giving up behaviour: the
-  // rest is mostly the page script (12 KB of text: Android's generated files'
-  // part, with its ArrayBuffer channel and the functions it takes at start,
-  // is 6 KB of it) and the few dozen bundler bytes for each module and export
+  // rest is mostly the page script (12 KB of text: on Android the part for the
+  // generated files, with its ArrayBuffer channel and the functions it takes at
+  // start, is 6 KB of it) and the few dozen bundler bytes for each module and export
   // of the app. Sign-in through the system and the windows that keep their
   // opener add 0.6% on each platform; printing the document of a frame (2 KB of
   // the page script) and pacing the print dialog 0.15%.
