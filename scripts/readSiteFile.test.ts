@@ -8,6 +8,12 @@ describe('parseSiteFile', () => {
   it.each([
     ['a trailing comma', '{\n  "appName": "Site",\n}\n', '3:1', /double-quoted property name/],
     ['a missing comma', '{\n  "a": "x"\n  "b": 1\n}', '3:3', /after property value/],
+    [
+      'a missing comma after addresses, one with a quote before "//"',
+      '{\n  "homePageUrl": "https://www.site.com",\n  "tagline": "\\"//"\n  "b": 1\n}',
+      '4:3',
+      /after property value/,
+    ],
     ['a stray word', '{\r\n  "location": tru\r\n}', '2:18', /unexpected "\\r"/],
     ['single quotes', "{ 'appName': 'Site' }", '1:3', /./],
     ['a file cut short', '{\n  "appName": "Si', '2:17', /Unterminated string/],
