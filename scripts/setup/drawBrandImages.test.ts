@@ -142,6 +142,25 @@ describe('drawnImageProblems', () => {
 });
 
 describe('readLogo', () => {
+  // Inkscape saves a drawing's size in mm, Illustrator in pt.
+  it.each(['24pt', '10mm'])(
+    'draws an SVG logo %s wide at the icons’ size, its edges sharp',
+    async (size) => {
+      const file = path.join(folder, `square-${size}.svg`);
+      fs.writeFileSync(
+        file,
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 32 32"><rect x="4" y="4" width="24" height="24" fill="#e8613c"/></svg>`,
+      );
+      const read = await readLogo(file);
+      if (!('logo' in read)) throw new Error(read.problem);
+      expect(read.logo.box).toEqual({ left: 128, top: 128, width: 768, height: 768 });
+      // Across the middle, each of the square's two edges is at most a pixel soft.
+      const middleRow = read.logo.pixels.subarray(512 * 1024 * 4, 513 * 1024 * 4);
+      const soft = middleRow.filter((value, at) => at % 4 === 3 && value > 0 && value < 255);
+      expect(soft.length).toBeLessThanOrEqual(2);
+    },
+  );
+
   const opaque = sharp({
     create: { width: 1024, height: 1024, channels: 3, background: '#e8613c' },
   });
