@@ -134,6 +134,39 @@ describe('drawnImageProblems', () => {
       square(96, '#ffffff').png(),
       /notification-icon\.png reaches into its padding/,
     ],
+    [
+      'a themed icon in colour',
+      'android-icon-monochrome.png',
+      square(432, '#e8613c')
+        .resize(200, 200)
+        .extend({
+          top: 116,
+          bottom: 116,
+          left: 116,
+          right: 116,
+          background: { r: 0, g: 0, b: 0, alpha: 0 },
+        })
+        .png(),
+      /monochrome\.png must be a white shape/,
+    ],
+    [
+      'a launch-screen icon that hides the screen behind it',
+      'splash-icon.png',
+      sharp({ create: { width: 1024, height: 1024, channels: 3, background: '#1f3a5f' } }).png(),
+      /splash-icon\.png must show the launch screen/,
+    ],
+    [
+      'a see-through connection-lost picture, which would show the page behind it',
+      'ConnectionLost.png',
+      sharp({ create: { width: 1080, height: 1920, channels: 4, background: '#1f3a5f80' } }).png(),
+      /ConnectionLost\.png has alpha/,
+    ],
+    [
+      'a connection-lost picture of another shape than a phone’s',
+      'ConnectionLost.png',
+      sharp({ create: { width: 1080, height: 1080, channels: 3, background: '#1f3a5f' } }).png(),
+      /ConnectionLost\.png must be 1080 x 1920/,
+    ],
   ])('finds %s', async (_, name, image, problem) => {
     await withImage(name, image, (problems) =>
       expect(problems).toContainEqual(expect.stringMatching(problem)),
