@@ -8,7 +8,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { nearestName } = require('../src/nearestName');
+const { nearestName } = require('../src/siteConfig/nearestName');
 
 const KEYS = /** @type {const} */ ({
   storeFile: 'ANDROID_UPLOAD_STORE_FILE',

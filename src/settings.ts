@@ -2,7 +2,8 @@
 // next comes from site.config.json: the bundle imports the file itself, so a
 // change to it reaches the next bundle like any change to the code.
 import siteFile from '../site.config.json';
-import { appLinkHosts, readSiteConfig } from './siteConfig';
+import { appLinkHosts } from './siteConfig/namesAndHosts';
+import { readSiteConfig } from './siteConfig/readSiteConfig';
 
 const site = readSiteConfig(siteFile);
 

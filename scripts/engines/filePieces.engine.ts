@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { fileAckScript } from '../../src/web/page/fileAcks';
 import { PIECE_WINDOW } from '../../src/web/page/filePiecesScript';
-import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
+import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
 import {
   availableEngines,

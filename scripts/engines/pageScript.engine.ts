@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { MAX_GENERATED_FILE_BYTES } from '../../src/web/page/generatedFiles';
+import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
 import { pageScript } from '../../src/web/page/pageScript';
 import { launchChromium } from './chromium';
 import {

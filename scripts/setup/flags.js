@@ -1,7 +1,7 @@
 // The command line of `npm run setup`.
 const { parseArgs } = require('node:util');
 
-const { nearestName } = require('../../src/nearestName');
+const { nearestName } = require('../../src/siteConfig/nearestName');
 
 const USAGE = `npm run setup                  asks for each value
 npm run setup -- --home-page URL --name NAME --logo FILE [--colour #RRGGBB]

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { notificationTapListener } from '../notifications/notificationTaps';
 import { createTapInbox } from '../notifications/tapInbox';
 import { AppLinkHosts, PushAppId, PushOpensInApp } from '../settings';
-import { isAppLink } from '../web/appLinks';
+import { isAppLink } from '../links/appLinks';
 import { registerForPush } from './push';
 import { RootShell } from './RootShell';
 

@@ -1,4 +1,4 @@
-import { ConfirmDialog } from '../web/ExitConfirmDialog';
+import { ConfirmDialog } from '../shared/ConfirmDialog';
 
 type Props = {
   /** Where "Aç" sends the user: an app's package, or a scheme and host. */

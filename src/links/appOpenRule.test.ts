@@ -1,5 +1,6 @@
-import { decideAppOpen, nextChain, type Chain, type RequestBits } from './appOpenRule';
+import { decideAppOpen, nextChain, type Chain } from './appOpenRule';
 import { routeNavigation } from './linkRouting';
+import type { RequestBits } from './requestBits';
 
 const NOW = 100_000;
 const leaves = routeNavigation('whatsapp://send?phone=1');

@@ -6,16 +6,7 @@
 // reports the user's taps itself.
 
 import type { Departure, Route } from './linkRouting';
-
-/** What Android says about a request (the patched react-native-webview passes it on). */
-export type RequestBits = {
-  /** WebResourceRequest.isForMainFrame(); iOS sends it too. */
-  isTopFrame?: boolean;
-  /** WebResourceRequest.hasGesture(). */
-  hasGesture?: boolean;
-  /** WebResourceRequest.isRedirect(). */
-  isRedirect?: boolean;
-};
+import type { RequestBits } from './requestBits';
 
 /**
  * The user's last tap that counts: on Android the top frame's tap that began

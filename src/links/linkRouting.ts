@@ -1,9 +1,9 @@
 // Which addresses the web view loads itself and which leave the app.
 // Plain functions over address text, so they stay easy to read and test.
 
-import type { RequestBits } from './appOpenRule';
+import type { RequestBits } from './requestBits';
 import { intentDeparture, isIntentLink, schemeOf, type IntentDeparture } from './intentLinks';
-import { ExternalLinkRules } from './linkTable';
+import { ExternalLinkRules, type ExternalLinkRule } from './linkTable';
 
 export const NavigationVerdict = {
   Navigate: 'Navigate',
@@ -25,16 +25,8 @@ export type Departure = UrlDeparture | IntentDeparture;
 
 export type Route = { verdict: NavigationVerdict; departure?: Departure };
 
-export type ExternalLinkRule = {
-  /** Compared with the start of the address: case-sensitive, no parsing. */
-  prefix: string;
-  /** An address that begins with this is not matched by the rule. */
-  except?: string;
-  action: 'WhatsAppRewrite' | 'HandOff';
-};
-
 // The table is plain CommonJS: the checks on site.config.json read it too.
-export { ExternalLinkRules };
+export { ExternalLinkRules, type ExternalLinkRule };
 
 function findRule(address: string): ExternalLinkRule | undefined {
   return ExternalLinkRules.find(

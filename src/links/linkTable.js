@@ -1,13 +1,20 @@
 // @ts-check
 // The link table: addresses that leave the app for another app. Plain CommonJS,
-// so that the checks on site.config.json (src/siteConfig.js) read the same
+// so that the checks on site.config.json (src/siteConfig/) read the same
 // table as the routing (linkRouting.ts).
 
 const WHATSAPP_CLICK_TO_CHAT = 'https://api.whatsapp.com/send?phone';
 
+/**
+ * @typedef {object} ExternalLinkRule
+ * @property {string} prefix Compared with the start of the address: case-sensitive, no parsing.
+ * @property {string} [except] An address that begins with this is not matched by the rule.
+ * @property {'WhatsAppRewrite' | 'HandOff'} action
+ */
+
 // Order matters only in that the WhatsApp rewrite comes first; every other
 // rule hands the address off unchanged.
-/** @type {readonly import('./linkRouting').ExternalLinkRule[]} */
+/** @type {readonly ExternalLinkRule[]} */
 const ExternalLinkRules = [
   { prefix: WHATSAPP_CLICK_TO_CHAT, action: 'WhatsAppRewrite' },
   { prefix: 'https://wa.me', action: 'HandOff' },

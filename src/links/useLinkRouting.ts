@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import type WebView from 'react-native-webview';
 
-import { loadInPlace } from '../web/loadInPlace';
+import { loadInPlace } from '../shared/loadInPlace';
 import { decideAppOpen, nextChain, webFallbackOf, type Chain } from './appOpenRule';
 import { appOpenTarget } from './appOpenTarget';
 import { openDeparture } from './launchUrl';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type WebView from 'react-native-webview';
 
-import { loadInPlace } from '../web/loadInPlace';
+import { loadInPlace } from '../shared/loadInPlace';
 
 export type SitePage = {
   /** A new key mounts a new web view. */

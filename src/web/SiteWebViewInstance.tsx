@@ -1,33 +1,24 @@
-import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
+import { useMemo, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
-import type {
-  WebViewNavigation,
-  WebViewNavigationEvent,
-  WebViewProgressEvent,
-} from 'react-native-webview/lib/WebViewTypes';
 
+import { usePageBridge } from '../bridge/usePageBridge';
+import { OpenAppDialog } from '../links/OpenAppDialog';
+import { useLinkRouting } from '../links/useLinkRouting';
 import {
-  AppBuildNumber,
   AppLinkHosts,
   AppName,
-  AppVersion,
   LocationEnabled,
   MediaCapture,
   PullToRefresh,
-  PushPermission,
-  SiteBridge,
   UserAgentAppendix,
   UserAgentString,
   WebContentsDebuggingEnabled,
 } from '../settings';
-import type { SiteBridgeSettings } from '../bridge/usePageCalls';
-import { OpenAppDialog } from '../links/OpenAppDialog';
-import { useLinkRouting } from '../links/useLinkRouting';
-import type { LocationRequests } from './page/locationScript';
-import { usePageBridge } from './page/usePageBridge';
 import { ForeignHostBar, useTopPageHost } from './ForeignHostBar';
-import type { SiteWebViewProps } from './SiteWebView';
+import { LOCATION, SITE_BRIDGE } from './sitePageOptions';
+import type { SiteWebViewProps } from './siteWebViewProps';
+import { useLoadEvents } from './useLoadEvents';
 import { useMediaCaptureGrant } from './useMediaCaptureGrant';
 import { useReloadOnError } from './useReloadOnError';
 
@@ -36,31 +27,9 @@ import { useReloadOnError } from './useReloadOnError';
 // would hand mailto:, tel: and sms: to the system itself, past the routing.
 const ALL_ORIGINS = ['*'];
 
-// Android reports a load start once the page is the top frame's; iOS before it loads.
-const LOAD_START_NAMES_PAGE = Platform.OS === 'android';
-
 // The progress line is the app's loading indicator: the library's white
 // spinner would cover the site during every reload, and stay after a failed one.
 const renderNothing = () => <></>;
-
-// With location on, only the site's own https pages get it. Android's web view
-// asks for precise location alone; the app asks for precise and approximate
-// together first (Android 12 and later want both).
-const LOCATION: LocationRequests | null = LocationEnabled
-  ? { hosts: AppLinkHosts, holdUntilAsked: Platform.OS === 'android' }
-  : null;
-
-// What window.SiteApp tells the site's pages, and whether it may ask for notifications.
-const SITE_BRIDGE: SiteBridgeSettings | null = SiteBridge
-  ? {
-      app: {
-        platform: Platform.OS === 'ios' ? 'ios' : 'android',
-        version: AppVersion,
-        buildNumber: AppBuildNumber,
-      },
-      mayAskForPush: PushPermission !== 'none',
-    }
-  : null;
 
 export type InstanceProps = SiteWebViewProps & {
   source: { uri: string };
@@ -103,48 +72,18 @@ export function SiteWebViewInstance({
   const { onTopFrameLoadStart } = pageBridge;
   const mediaCapture = useMediaCaptureGrant(MediaCapture, AppLinkHosts, source.uri);
   const { onPageAddress } = mediaCapture;
-  // Both platforms report load starts of the top frame only.
-  const onPageLoadStart = useCallback(
-    (event: WebViewNavigationEvent) => {
-      if (LOAD_START_NAMES_PAGE) pageAt(event.nativeEvent.url);
-      onTopFrameLoadStart();
-      onLoadStart(event);
-    },
-    [onLoadStart, onTopFrameLoadStart, pageAt],
-  );
-  const reportNavigationState = useCallback(
-    (state: WebViewNavigation) => {
-      onHistoryChange(state.canGoBack);
-      onPageAddress(state.url);
-    },
-    [onHistoryChange, onPageAddress],
-  );
-  // Progress events carry the history too, a single-page site's own included.
-  const reportProgress = useCallback(
-    ({ nativeEvent }: WebViewProgressEvent) => {
-      onHistoryChange(nativeEvent.canGoBack);
-      // A redirect's page is known here before the load finishes.
-      onPageAddress(nativeEvent.url);
-      // Whole percent, so that the many small steps some pages report draw nothing new.
-      onProgress(nativeEvent.progress < 1 ? Math.round(nativeEvent.progress * 100) : null);
-    },
-    [onHistoryChange, onPageAddress, onProgress],
-  );
-  // Finished or failed: either way the page is no longer loading.
-  const endProgress = useCallback(() => onProgress(null), [onProgress]);
-  const engineGone = useCallback(
-    () => onEngineGone(pageToRestore()),
-    [onEngineGone, pageToRestore],
-  );
-  const pageLoaded = useCallback(
-    (event: WebViewNavigationEvent) => {
-      // While another load is under way, iOS names that load's address, not the page's.
-      if (!event.nativeEvent.loading) pageAt(event.nativeEvent.url);
-      onLoad(event);
-      onPageLoaded?.();
-    },
-    [onLoad, onPageLoaded, pageAt],
-  );
+  const events = useLoadEvents({
+    pageAt,
+    onTopFrameLoadStart,
+    onLoadStart,
+    onLoad,
+    onPageLoaded,
+    onHistoryChange,
+    onPageAddress,
+    onProgress,
+    onEngineGone,
+    pageToRestore,
+  });
   return (
     <View ref={holder} collapsable={false} style={styles.webView}>
       {topPage.host !== null && <ForeignHostBar host={topPage.host} />}
@@ -176,14 +115,14 @@ export function SiteWebViewInstance({
         pullToRefreshEnabled={PullToRefresh}
         renderLoading={renderNothing}
         onShouldStartLoadWithRequest={links.onShouldStartLoadWithRequest}
-        onLoadStart={onPageLoadStart}
-        onLoad={pageLoaded}
+        onLoadStart={events.onPageLoadStart}
+        onLoad={events.pageLoaded}
         onError={onError}
-        onNavigationStateChange={reportNavigationState}
-        onLoadProgress={reportProgress}
-        onLoadEnd={endProgress}
-        onRenderProcessGone={engineGone}
-        onContentProcessDidTerminate={engineGone}
+        onNavigationStateChange={events.reportNavigationState}
+        onLoadProgress={events.reportProgress}
+        onLoadEnd={events.endProgress}
+        onRenderProcessGone={events.engineGone}
+        onContentProcessDidTerminate={events.engineGone}
         // iOS: WebKit keeps no download; the app fetches it. Android hands
         // downloads to its download manager by itself, with the page's cookies.
         onFileDownload={onFileDownload}

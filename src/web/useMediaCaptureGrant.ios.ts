@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { MediaCapturePermissionGrantType } from 'react-native-webview/lib/WebViewTypes';
 
-import { isAppLink } from './appLinks';
+import { isAppLink } from '../links/appLinks';
 
 /**
  * How WebKit answers a page's request for the camera or microphone. With the

@@ -6,7 +6,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { loadInPlace } from './loadInPlace';
+import { loadInPlace } from '../shared/loadInPlace';
 import {
   initialLoadHistory,
   isMediaHandedToPlayer,

@@ -3,9 +3,9 @@
 // files written by the app's own fileReceiver (on Node's file system, see
 // fileSystem.ts), which acknowledges each piece into the page as the app
 // does. The engine's own downloads are told as they end.
-import { fileReceiver } from '../../../src/web/page/fileReceiver';
-import { notSavedAlerts } from '../../../src/web/page/notSavedAlert';
-import { readPageMessage } from '../../../src/web/page/pageMessages';
+import { readPageMessage } from '../../../src/bridge/pageMessages';
+import { fileReceiver } from '../../../src/files/fileReceiver';
+import { notSavedAlerts } from '../../../src/files/notSavedAlert';
 import type { Engine, LaunchOptions } from '../engine';
 import { TOKEN } from '../lane';
 import { sheet } from './sharing';

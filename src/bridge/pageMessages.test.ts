@@ -1,52 +1,35 @@
-import { decodedSize, safeFileName, unusedFileName } from './generatedFiles';
-import { readPageMessage } from './pageMessages';
+import { MAX_MESSAGE_LENGTH, readPageMessage } from './pageMessages';
+import { messagePrefix } from '../web/page/pageScript';
 
-describe('safeFileName', () => {
+const TOKEN = 'a1b2c3';
+const posted = (message: object) => JSON.stringify({ token: TOKEN, message });
+
+// A page (any frame of it) may post anything, as large as it likes: only what
+// begins as the page script's messages do, and is no longer than its largest,
+// is parsed at all.
+describe('readPageMessage before it parses', () => {
   it.each([
-    ['fatura-2026-12.pdf', 'application/pdf', 'fatura-2026-12.pdf'],
-    ['Bilet Ş 12.pdf', 'application/pdf', 'Bilet Ş 12.pdf'],
-    ['../../shared_prefs/settings.xml', 'text/xml', 'settings.xml'],
-    ['..\\..\\evil.exe', 'application/octet-stream', 'evil.exe'],
-    ['..', 'application/pdf', 'dosya.pdf'],
-    ['.hidden', 'text/plain', 'hidden'],
-    ['a<b>:c"d|e?f*.txt', 'text/plain', 'abcdef.txt'],
-    ['line\nbreak.txt', 'text/plain', 'linebreak.txt'],
-    // Format characters: "fatura" + a right-to-left override shows as "faturaexe.pdf".
-    ['fatura\u202Efdp.exe', 'application/pdf', 'faturafdp.exe'],
-    ['\u200Bbilet\u2066 Ş\u2069\u00AD.pdf', 'application/pdf', 'bilet Ş.pdf'],
-    ['\uFEFF', 'application/pdf', 'dosya.pdf'],
-    ['', 'text/csv; charset=utf-8', 'dosya.csv'],
-    ['', 'application/x-unknown', 'dosya'],
-    [`${'a'.repeat(300)}.pdf`, 'application/pdf', `${'a'.repeat(96)}.pdf`],
-  ])('makes %p (%s) a safe name: %p', (name, type, safe) => {
-    expect(safeFileName(name, type)).toBe(safe);
+    ['a 32 MB post without the token', `{"x":"${'a'.repeat(32 * 1024 * 1024)}"}`],
+    ['the token further in', JSON.stringify({ message: { type: 'location' }, token: TOKEN })],
+    ['another token', posted({ type: 'location' }).replace(TOKEN, 'a1b2c4')],
+    [
+      'the token, longer than any message of the script',
+      `${messagePrefix(TOKEN)}{"type":"fullscreen","active":true,"x":"${'a'.repeat(MAX_MESSAGE_LENGTH)}"}}`,
+    ],
+  ])('ignores %s unparsed', (_, data) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    expect(readPageMessage(data, TOKEN)).toBeNull();
+    expect(parse).not.toHaveBeenCalled();
   });
-});
 
-describe('unusedFileName', () => {
-  const long = `${'a'.repeat(96)}.pdf`;
-  it.each([
-    ['fatura.pdf', [], 'fatura.pdf'],
-    ['fatura.pdf', ['fatura.pdf'], 'fatura (2).pdf'],
-    ['fatura.pdf', ['fatura.pdf', 'fatura (2).pdf'], 'fatura (3).pdf'],
-    ['dosya', ['dosya'], 'dosya (2)'],
-    ['arşiv.tar.gz', ['arşiv.tar.gz'], 'arşiv.tar (2).gz'],
-    [long, [long], `${'a'.repeat(92)} (2).pdf`],
-  ])('gives %p, with %j taken, %p', (name, taken, unused) => {
-    expect(unusedFileName(name, (candidate) => taken.includes(candidate))).toBe(unused);
+  it('reads the script’s largest message, a whole file piece', () => {
+    const piece = { type: 'downloadPiece', id: 'k-1', base64: 'A'.repeat(1_000_000), last: false };
+    expect(readPageMessage(posted(piece), TOKEN)).toEqual(piece);
   });
-});
 
-it.each([
-  ['', 0],
-  ['eA==', 1],
-  ['eHk=', 2],
-  ['eHl6', 3],
-  // Lengths whole base64 never has.
-  ['eHl', null],
-  ['eHl6e', null],
-])('knows %p decodes to %p bytes', (base64, size) => {
-  expect(decodedSize(base64)).toBe(size);
+  it('reads a reported tap', () => {
+    expect(readPageMessage(posted({ type: 'tap' }), TOKEN)).toEqual({ type: 'tap' });
+  });
 });
 
 describe('readPageMessage', () => {

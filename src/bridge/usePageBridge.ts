@@ -3,22 +3,18 @@ import { PermissionsAndroid } from 'react-native';
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import {
-  usePageCalls,
-  type PrintSettings,
-  type SiteBridgeSettings,
-} from '../../bridge/usePageCalls';
-import { isAppLink } from '../appLinks';
-import { fileReceiver } from './fileReceiver';
-import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
-import { isOpenToEveryPage, readPageMessage } from './pageMessages';
+import { fileReceiver } from '../files/fileReceiver';
+import { MAX_GENERATED_FILE_BYTES } from '../files/generatedFiles';
+import { notSavedAlerts } from '../files/notSavedAlert';
+import { isAppLink } from '../links/appLinks';
 import {
   LOCATION_ANSWERED_EVENT,
   LOCATION_REFUSED_EVENT,
   type LocationRequests,
-} from './locationScript';
-import { notSavedAlerts } from './notSavedAlert';
-import { pageScript } from './pageScript';
+} from '../web/page/locationScript';
+import { pageScript } from '../web/page/pageScript';
+import { isOpenToEveryPage, readPageMessage } from './pageMessages';
+import { usePageCalls, type PrintSettings, type SiteBridgeSettings } from './usePageCalls';
 
 // Unguessable for the page, which never sees the app's JavaScript.
 function newToken(): string {

@@ -3,7 +3,7 @@ import type { FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { launchUrl } from '../links/launchUrl';
 import { LaunchTarget } from '../links/linkRouting';
-import { notSavedAlerts } from '../web/page/notSavedAlert';
+import { notSavedAlerts } from './notSavedAlert';
 import { downloadIntoApp } from './downloadIntoApp';
 import { downloadPercent, isFetchedInApp } from './downloadRules';
 

@@ -1,33 +1,10 @@
 // What the page script tells the app. Each message comes as
 // {"token": …, "message": {"type": …, …}}; anything that is not one of these,
 // with this web view's token, is not the app's own and is ignored.
-import { MAX_COPIED_CHARACTERS } from '../../bridge/sitePageScript';
-
-import { PIECE_BYTES } from './filePiecesScript';
-import { messagePrefix } from './pageScript';
-
-export type PageMessage =
-  /** The page script has started in a new document of the top frame. */
-  | { type: 'pageStarted' }
-  | { type: 'fullscreen'; active: boolean }
-  /** A generated file begins; its pieces follow, in order, as the app acknowledges them. */
-  | { type: 'download'; id: string; name: string; mimeType: string; size: number }
-  /** Checked by the sizes it adds up to as it is written, not here. */
-  | { type: 'downloadPiece'; id: string; base64: string; last: boolean }
-  | { type: 'downloadTooLarge' }
-  /** The page could not read the file; `id` when a transfer had begun. */
-  | { type: 'downloadFailed'; id: string | null }
-  | { type: 'location' }
-  /** iOS: the user tapped the page (a trusted pointer or click event). */
-  | { type: 'tap' }
-  /** navigator.share; `id` is for the answer. */
-  | { type: 'share'; id: string; title?: string; text?: string; url?: string }
-  /** A call of window.SiteApp, its argument as the page gave it. */
-  | { type: 'siteApp'; id: string; call: string; argument: unknown }
-  /** navigator.clipboard.writeText on a page of the site, after a tap; `id` is for the answer. */
-  | { type: 'clipboardWrite'; id: string; text: string }
-  /** window.print() on a page of the site. */
-  | { type: 'print' };
+import type { PageMessage } from '../shared/pageMessage';
+import { PIECE_BYTES } from '../web/page/filePiecesScript';
+import { messagePrefix } from '../web/page/pageScript';
+import { MAX_COPIED_CHARACTERS } from './sitePageScript';
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;

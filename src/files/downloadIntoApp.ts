@@ -4,7 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { webKitCookieHeader } from '../session/webKitCookies';
 import { UserAgentString } from '../settings';
-import { keepFile, offerKeptFile } from '../web/page/saveGeneratedFile';
+import { keepFile, offerKeptFile } from './saveGeneratedFile';
 import { isTooLarge } from './downloadRules';
 
 export type DownloadOutcome = 'offered' | 'tooLarge' | 'stopped';

@@ -1,8 +1,8 @@
 import type { File } from 'expo-file-system';
 
-import { fileAckScript } from './fileAcks';
+import type { PageMessage } from '../shared/pageMessage';
+import { fileAckScript } from '../web/page/fileAcks';
 import type { TellNotSaved } from './notSavedAlert';
-import type { PageMessage } from './pageMessages';
 import {
   appendPiece,
   beginIncomingFile,

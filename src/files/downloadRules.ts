@@ -1,5 +1,5 @@
 // What the app does with a file the web view hands over, and how far along it is.
-import { MAX_GENERATED_FILE_BYTES } from '../web/page/generatedFiles';
+import { MAX_GENERATED_FILE_BYTES } from './generatedFiles';
 
 /** Whether the app fetches a download itself: only over https (anything else goes to Safari). */
 export function isFetchedInApp(url: string): boolean {
