@@ -16,7 +16,9 @@ it.each([
   ['an address alone', { url: ADDRESS }, { title: undefined, message: ADDRESS }],
   ['a title alone', { title: 'Ürün' }, { title: 'Ürün', message: 'Ürün' }],
 ])('shares %s as the text of the share intent', async (_, data, content) => {
-  jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   await renderOnline(<MyApp />);
   const id = pageShares(data);
   expect(await answers()).toEqual({ [id]: { value: null } });
