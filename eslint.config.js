@@ -18,6 +18,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'reports/*'],
   },
 ]);

@@ -28,8 +28,8 @@ it('gives each flag’s value to the answer it names, and reads the switches', (
     force: false,
     help: false,
   });
-  // What no flag gave stays unanswered: it is asked, or read from the file.
-  expect(readFlags(['--force', '--help'])).toEqual({
+  // What no flag gave stays unanswered (no key at all): it is asked, or read from the file.
+  expect(readFlags(['--force', '--help'])).toStrictEqual({
     answers: {},
     yes: false,
     force: true,
@@ -57,4 +57,5 @@ it.each([
   expect(error).toBeInstanceOf(UsageError);
   expect((error as Error).message).toMatch(problem);
   expect((error as Error).message.endsWith(`\n${USAGE}`)).toBe(true);
+  expect(USAGE).toContain('--home-page URL --name NAME --logo FILE');
 });
