@@ -1,8 +1,33 @@
 // Mutation testing of the decision code against the project's own Jest suite:
-// npm run mutate (not part of npm run check; a full run takes a while).
-// npm run mutate -- --mutate 'src/links/**/*.ts' runs a part of the scope.
+// npm run mutate (not part of npm run check: the whole scope takes a while).
+// MUTATE_PART=links npm run mutate runs one part of it, with its own report;
+// node scripts/mutation/score.js adds the parts' reports up.
 import os from 'node:os';
 import path from 'node:path';
+
+const notTests = '!**/*.test.{ts,tsx}';
+const PARTS = {
+  links: [
+    'src/links/**/*.{js,ts,tsx}',
+    'src/notifications/**/*.ts',
+    'src/connectivity/**/*.{ts,tsx}',
+  ],
+  web: ['src/web/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+  page: [
+    'src/page/**/*.ts',
+    'src/bridge/**/*.{ts,tsx}',
+    'src/files/{fileReceiver,generatedFiles,notSavedAlert,saveGeneratedFile}.ts',
+  ],
+  config: [
+    'src/siteConfig/**/*.js',
+    'scripts/releaseCheck.js',
+    'scripts/readSiteFile.js',
+    'scripts/setup/*.js',
+  ],
+};
+const part = process.env.MUTATE_PART;
+if (part && !PARTS[part]) throw new Error(`MUTATE_PART is one of ${Object.keys(PARTS).join(', ')}`);
+const report = `reports/mutation/${part ?? 'all'}`;
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -12,30 +37,16 @@ export default {
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
-  mutate: [
-    'src/links/**/*.{js,ts,tsx}',
-    'src/web/**/*.{ts,tsx}',
-    'src/page/**/*.ts',
-    'src/bridge/**/*.{ts,tsx}',
-    'src/files/{fileReceiver,generatedFiles,notSavedAlert,saveGeneratedFile}.ts',
-    'src/shared/**/*.{ts,tsx}',
-    'src/connectivity/**/*.{ts,tsx}',
-    'src/notifications/**/*.ts',
-    'src/siteConfig/**/*.js',
-    'scripts/releaseCheck.js',
-    'scripts/readSiteFile.js',
-    'scripts/setup/*.js',
-    '!**/*.test.{ts,tsx}',
-  ],
+  mutate: [...(part ? PARTS[part] : Object.values(PARTS).flat()), notTests],
   // The machine is shared: at most six test runners at once, and bounded time.
   concurrency: 6,
   timeoutMS: 10_000,
   timeoutFactor: 2,
   dryRunTimeoutMinutes: 15,
   reporters: ['clear-text', 'progress', 'json', 'html'],
-  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
-  htmlReporter: { fileName: 'reports/mutation/mutation.html' },
+  jsonReporter: { fileName: `${report}.json` },
+  htmlReporter: { fileName: `${report}.html` },
   // Outside the project, where no other check of it would find the copies.
-  tempDirName: path.join(os.tmpdir(), `stryker-${path.basename(process.cwd())}`),
+  tempDirName: path.join(os.tmpdir(), `stryker-${path.basename(process.cwd())}-${part ?? 'all'}`),
   cleanTempDir: 'always',
 };
