@@ -6,8 +6,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# The real web engines are required in CI, and only reported missing elsewhere.
+# The real web engines and JDK 17 are required in CI, and only reported missing elsewhere.
 export ENGINES_REQUIRED="${ENGINES_REQUIRED:-${CI:-false}}"
+export NATIVE_REQUIRED="${NATIVE_REQUIRED:-$ENGINES_REQUIRED}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
 scratch=$(mktemp -d)
 # Kept after the run, as their tools name them in the output: the tests' report
@@ -18,14 +19,16 @@ only=("$@")
 current_step=''
 
 # Last, so that it is seen: which step failed and how to run it alone, or that
-# the engine lane did not run here. Names no file of the scratch folder, which goes.
+# the engine or native lane did not run here. Names no file of the scratch folder, which goes.
 finish() {
   local status=$?
   if [ "$status" != 0 ] && [ -n "$current_step" ]; then
     printf '\ncheck FAILED at step "%s"; run it alone with: bash scripts/check.sh %s\n' \
       "$current_title" "$current_step" >&2
-  elif [ -f "$scratch/engines-skipped" ]; then
-    printf '\n!!!!!!!!\n%s\n!!!!!!!!\n' "$(cat "$scratch/engines-skipped")" >&2
+  else
+    for skipped in "$scratch/engines-skipped" "$scratch/native-skipped"; do
+      [ ! -f "$skipped" ] || printf '\n!!!!!!!!\n%s\n!!!!!!!!\n' "$(cat "$skipped")" >&2
+    done
   fi
   rm -rf "$scratch"
   exit "$status"
@@ -103,6 +106,10 @@ tests_ran=true
 
 step engines 'the page script in real web engines' && {
 ENGINES_SKIPPED_NOTE="$scratch/engines-skipped" bash scripts/check-engines.sh
+}
+
+step native 'the native code through real compilers, and the faults it must stop at' && {
+NATIVE_SKIPPED_NOTE="$scratch/native-skipped" bash scripts/check-native.sh --plants
 }
 
 step bundles 'bundles for Android and iOS' && {

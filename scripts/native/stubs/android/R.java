@@ -1,0 +1,8 @@
+// Stub: the platform resource ids the code names, read in the reference, android.R.id.
+package android;
+
+public final class R {
+  public static final class id {
+    public static final int content = 0x01020002;
+  }
+}

@@ -1,0 +1,6 @@
+// Stub: read in the reference, android.annotation.TargetApi.
+package android.annotation;
+
+public @interface TargetApi {
+  int value();
+}

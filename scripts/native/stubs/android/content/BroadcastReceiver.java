@@ -1,0 +1,8 @@
+// Stub: read in the reference, android.content.BroadcastReceiver.
+package android.content;
+
+public abstract class BroadcastReceiver {
+  public BroadcastReceiver() {}
+
+  public abstract void onReceive(Context context, Intent intent);
+}

@@ -1,0 +1,6 @@
+// Stub: read in the reference, android.content.IntentFilter.
+package android.content;
+
+public class IntentFilter {
+  public IntentFilter(String action) {}
+}

@@ -1,0 +1,6 @@
+// Stub: read in the reference, android.content.pm.ActivityInfo.
+package android.content.pm;
+
+public class ActivityInfo {
+  public static final int SCREEN_ORIENTATION_UNSPECIFIED = -1;
+}

@@ -1,0 +1,15 @@
+// Stub: read in the reference, android.graphics.Rect.
+package android.graphics;
+
+public final class Rect {
+  public int left;
+  public int top;
+  public int right;
+  public int bottom;
+
+  public Rect() {}
+
+  public Rect(int left, int top, int right, int bottom) {}
+
+  public void set(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
+}

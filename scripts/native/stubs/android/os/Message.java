@@ -1,0 +1,8 @@
+// Stub: read in the reference, android.os.Message.
+package android.os;
+
+public final class Message implements Parcelable {
+  public Object obj;
+
+  public void sendToTarget() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,8 @@
+// Stub: read in the reference, android.os.SystemClock.
+package android.os;
+
+public final class SystemClock {
+  public static long uptimeMillis() { throw new RuntimeException("Stub!"); }
+
+  public static long elapsedRealtime() { throw new RuntimeException("Stub!"); }
+}

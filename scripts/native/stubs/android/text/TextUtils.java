@@ -1,0 +1,8 @@
+// Stub: read in the reference, android.text.TextUtils.
+package android.text;
+
+public class TextUtils {
+  public static boolean isEmpty(@android.annotation.Nullable CharSequence str) { throw new RuntimeException("Stub!"); }
+
+  public static String join(CharSequence delimiter, Iterable tokens) { throw new RuntimeException("Stub!"); }
+}

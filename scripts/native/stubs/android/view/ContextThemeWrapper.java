@@ -1,0 +1,9 @@
+// Stub: read in the reference, android.view.ContextThemeWrapper.
+package android.view;
+
+import android.content.Context;
+import android.content.ContextWrapper;
+
+public class ContextThemeWrapper extends ContextWrapper {
+  public ContextThemeWrapper(Context base) { super(base); }
+}

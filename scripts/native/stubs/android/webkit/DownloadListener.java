@@ -1,0 +1,6 @@
+// Stub: read in the reference, android.webkit.DownloadListener.
+package android.webkit;
+
+public interface DownloadListener {
+  void onDownloadStart(String url, String userAgent, String contentDisposition, String mimetype, long contentLength);
+}

@@ -1,0 +1,8 @@
+// Stub: read in the reference, android.webkit.GeolocationPermissions.
+package android.webkit;
+
+public class GeolocationPermissions {
+  public interface Callback {
+    void invoke(String origin, boolean allow, boolean retain);
+  }
+}

@@ -1,0 +1,6 @@
+// Stub: read in the reference, android.webkit.RenderProcessGoneDetail.
+package android.webkit;
+
+public abstract class RenderProcessGoneDetail {
+  public abstract boolean didCrash();
+}

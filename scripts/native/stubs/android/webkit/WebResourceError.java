@@ -1,0 +1,8 @@
+// Stub: read in the reference, android.webkit.WebResourceError.
+package android.webkit;
+
+public abstract class WebResourceError {
+  public abstract int getErrorCode();
+
+  public abstract CharSequence getDescription();
+}

@@ -1,0 +1,8 @@
+// Stub: read in androidx.annotation's androidx/annotation/Nullable (annotation 1.9).
+package androidx.annotation;
+
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+
+@Retention(RetentionPolicy.CLASS)
+public @interface Nullable {}

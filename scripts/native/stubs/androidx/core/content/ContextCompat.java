@@ -1,0 +1,9 @@
+// Stub: read in androidx.core, core/core/src/main/java/androidx/core/content/ContextCompat.java.
+package androidx.core.content;
+
+import android.content.Context;
+import androidx.annotation.NonNull;
+
+public class ContextCompat {
+  public static int checkSelfPermission(@NonNull Context context, @NonNull String permission) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,13 @@
+// Stub: read in androidx.core, core/core/src/main/java/androidx/core/content/FileProvider.java.
+package androidx.core.content;
+
+import android.content.Context;
+import android.net.Uri;
+import androidx.annotation.NonNull;
+import java.io.File;
+
+public class FileProvider {
+  public FileProvider() {}
+
+  public static Uri getUriForFile(@NonNull Context context, @NonNull String authority, @NonNull File file) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,7 @@
+// Stub, read in React Native 0.88's
+// ReactAndroid/src/main/java/com/facebook/react/bridge/ReactApplicationContext.kt.
+package com.facebook.react.bridge
+
+import android.content.Context
+
+public abstract class ReactApplicationContext(context: Context) : ReactContext(context)

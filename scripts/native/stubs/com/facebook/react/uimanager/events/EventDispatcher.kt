@@ -1,0 +1,7 @@
+// Stub, read in React Native 0.88's
+// ReactAndroid/src/main/java/com/facebook/react/uimanager/events/EventDispatcher.kt.
+package com.facebook.react.uimanager.events
+
+public interface EventDispatcher {
+  public fun dispatchEvent(event: Event<*>)
+}

@@ -1,0 +1,9 @@
+// Stub, read in expo-modules-core's
+// android/src/main/java/expo/modules/kotlin/providers/AppContextProvider.kt.
+package expo.modules.kotlin.providers
+
+import expo.modules.kotlin.AppContext
+
+interface AppContextProvider {
+  val appContext: AppContext
+}
