@@ -167,6 +167,8 @@ function compile({ checked, scratch, substitute = new Map(), rename = (f) => f }
       '17',
       '-proc:none',
       '-nowarn',
+      // No "uses a deprecated API" notes: the library's own, and a real build prints them as warnings.
+      '-XDsuppressNotes',
       '-Xmaxerrs',
       '500',
       '-encoding',

@@ -2,7 +2,8 @@
 // resolves them for the app's build (an iOS device or simulator, the New
 // Architecture), so that the grammar reads the code the compiler reads: the
 // lines of branches not taken, and the directives, become empty lines, which
-// keeps every line where it was.
+// keeps every line where it was. The SDK's macros that expand to a pragma, and
+// so to no code, expand to nothing here too.
 
 // Macros as the iOS SDK and React Native's build define them; any other is undefined (0).
 const MACROS = {
@@ -16,6 +17,9 @@ const MACROS = {
   // The newest SDK: every "available since" branch is taken.
   __IPHONE_OS_VERSION_MAX_ALLOWED: 999999,
 };
+
+// Foundation's, each `_Pragma("clang assume_nonnull ...")` in NSObjCRuntime.h.
+const PRAGMA_MACROS = /\b(?:NS_ASSUME_NONNULL_BEGIN|NS_ASSUME_NONNULL_END)\b/g;
 
 /** The value of a #if or #elif condition; throws on one it cannot read. */
 function evaluate(condition) {
@@ -43,7 +47,7 @@ function resolveConditionals(text) {
     while (/\\\s*$/.test(lines[last]) && last + 1 < lines.length) directive += `\n${lines[++last]}`;
     const match = /^\s*#\s*(if|ifdef|ifndef|elif|else|endif)\b(.*)$/s.exec(directive);
     if (!match) {
-      if (!active()) lines[i] = '';
+      lines[i] = active() ? lines[i].replace(PRAGMA_MACROS, (m) => ' '.repeat(m.length)) : '';
       continue;
     }
     const [, keyword, rest] = match;

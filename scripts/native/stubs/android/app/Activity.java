@@ -1,4 +1,4 @@
-// Stub: the members the code uses, read in the reference, android.app.Activity (API 36).
+// Stub: the members the code uses, read in the reference, android.app.Activity (API 37, the level the app compiles against).
 package android.app;
 
 import android.content.Intent;

@@ -1,4 +1,4 @@
-// Stub: the members the code uses, read in the reference, android.content.Context (API 36).
+// Stub: the members the code uses, read in the reference, android.content.Context (API 37, the level the app compiles against).
 package android.content;
 
 import android.annotation.NonNull;
@@ -30,8 +30,10 @@ public abstract class Context {
   @Nullable
   public abstract File getExternalFilesDir(@Nullable String type);
 
+  @Nullable
   public abstract Object getSystemService(@NonNull String name);
 
+  @Nullable
   public final <T> T getSystemService(@NonNull Class<T> serviceClass) { throw new RuntimeException("Stub!"); }
 
   public abstract int checkSelfPermission(@NonNull String permission);

@@ -27,7 +27,7 @@ public class ContextWrapper extends Context {
 
   @Override @Nullable public File getExternalFilesDir(@Nullable String type) { throw new RuntimeException("Stub!"); }
 
-  @Override public Object getSystemService(@NonNull String name) { throw new RuntimeException("Stub!"); }
+  @Override @Nullable public Object getSystemService(@NonNull String name) { throw new RuntimeException("Stub!"); }
 
   @Override public int checkSelfPermission(@NonNull String permission) { throw new RuntimeException("Stub!"); }
 

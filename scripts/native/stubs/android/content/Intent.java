@@ -1,4 +1,4 @@
-// Stub: the members the code uses, read in the reference, android.content.Intent (API 36).
+// Stub: the members the code uses, read in the reference, android.content.Intent (API 37, the level the app compiles against).
 package android.content;
 
 import android.annotation.NonNull;

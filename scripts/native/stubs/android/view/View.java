@@ -1,4 +1,4 @@
-// Stub: the members the code uses, read in the reference, android.view.View (API 36).
+// Stub: the members the code uses, read in the reference, android.view.View (API 37, the level the app compiles against).
 package android.view;
 
 import android.annotation.NonNull;

@@ -1,4 +1,4 @@
-// Stub: the members the code uses, read in the reference, android.webkit.WebSettings (API 36).
+// Stub: the members the code uses, read in the reference, android.webkit.WebSettings (API 37, the level the app compiles against).
 package android.webkit;
 
 import android.annotation.NonNull;

@@ -1,4 +1,4 @@
-// Stub: the members the code uses, read in the reference, android.webkit.WebView (API 36).
+// Stub: the members the code uses, read in the reference, android.webkit.WebView (API 37, the level the app compiles against).
 package android.webkit;
 
 import android.annotation.NonNull;
@@ -75,8 +75,8 @@ public class WebView extends AbsoluteLayout {
   public class WebViewTransport {
     public WebViewTransport() {}
 
-    public synchronized void setWebView(@Nullable WebView webview) { throw new RuntimeException("Stub!"); }
+    public synchronized void setWebView(WebView webview) { throw new RuntimeException("Stub!"); }
 
-    @Nullable public synchronized WebView getWebView() { throw new RuntimeException("Stub!"); }
+    public synchronized WebView getWebView() { throw new RuntimeException("Stub!"); }
   }
 }

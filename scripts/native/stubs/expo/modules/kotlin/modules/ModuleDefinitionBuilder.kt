@@ -1,17 +1,18 @@
-// Stub: the builder's functions the app's modules use, read in expo-modules-core's
-// android/src/main/java/expo/modules/kotlin/modules/ModuleDefinitionBuilder.kt
-// (the lifecycle listeners) and objects/ObjectDefinitionBuilder.kt (functions
-// and events; each overload that a call could resolve to, up to two arguments).
+// Stub: the module's lifecycle listeners, with the signatures read in expo-modules-core's
+// android/src/main/java/expo/modules/kotlin/modules/ModuleDefinitionBuilder.kt (SDK 58);
+// functions and events come from objects/ObjectDefinitionBuilder.kt, as there (through
+// InternalModuleDefinitionBuilder, which the stub leaves out).
 @file:Suppress("FunctionName", "UNUSED_PARAMETER")
 
 package expo.modules.kotlin.modules
 
-import expo.modules.kotlin.functions.AsyncFunctionBuilder
-import expo.modules.kotlin.functions.AsyncFunctionComponent
-import expo.modules.kotlin.functions.SyncFunctionComponent
+import android.app.Activity
+import android.content.Intent
+import expo.modules.kotlin.events.OnActivityResultPayload
+import expo.modules.kotlin.objects.ObjectDefinitionBuilder
 
 @DefinitionMarker
-open class ModuleDefinitionBuilder(module: Module? = null) {
+class ModuleDefinitionBuilder(module: Module? = null) : ObjectDefinitionBuilder() {
   fun Name(name: String): Unit = TODO()
 
   inline fun OnCreate(crossinline body: () -> Unit): Unit = TODO()
@@ -22,33 +23,11 @@ open class ModuleDefinitionBuilder(module: Module? = null) {
 
   inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO()
 
-  // objects/ObjectDefinitionBuilder.kt
-  fun Events(vararg events: String): Unit = TODO()
+  inline fun OnUserLeavesActivity(crossinline body: () -> Unit): Unit = TODO()
 
-  @JvmName("FunctionWithoutArgs")
-  inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent = TODO()
+  inline fun OnActivityDestroys(crossinline body: () -> Unit): Unit = TODO()
 
-  inline fun <reified R> Function(name: String, crossinline body: () -> R): SyncFunctionComponent = TODO()
+  inline fun OnNewIntent(crossinline body: (Intent) -> Unit): Unit = TODO()
 
-  inline fun <reified R, reified P0> Function(name: String, crossinline body: (p0: P0) -> R): SyncFunctionComponent = TODO()
-
-  inline fun <reified R, reified P0, reified P1> Function(
-    name: String,
-    crossinline body: (p0: P0, p1: P1) -> R,
-  ): SyncFunctionComponent = TODO()
-
-  @JvmName("AsyncFunctionWithoutArgs")
-  inline fun AsyncFunction(name: String, crossinline body: () -> Any?): AsyncFunctionComponent = TODO()
-
-  inline fun <reified R> AsyncFunction(name: String, crossinline body: () -> R): AsyncFunctionComponent = TODO()
-
-  inline fun <reified R, reified P0> AsyncFunction(name: String, crossinline body: (p0: P0) -> R): AsyncFunctionComponent =
-    TODO()
-
-  inline fun <reified R, reified P0, reified P1> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1) -> R,
-  ): AsyncFunctionComponent = TODO()
-
-  fun AsyncFunction(name: String): AsyncFunctionBuilder = TODO()
+  inline fun OnActivityResult(crossinline body: (Activity, OnActivityResultPayload) -> Unit): Unit = TODO()
 }
