@@ -18,6 +18,24 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The page script runs in the web engine: the browser's globals, and nothing of React Native.
+    files: ['src/page/**/*.ts'],
+    languageOptions: { globals: globals.browser },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native/*', 'react', 'expo*', '@expo/*'],
+              message: 'src/page runs in the web engine.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'reports/*'],
   },
 ]);

@@ -90,8 +90,10 @@ step pins 'every package at the version the SDK pins' && {
 npx expo install --check
 }
 
-step types 'type check' && {
+step types 'type check (the app; the page script, with the DOM), and the built page script is current' && {
 npx tsc --noEmit
+npx tsc --noEmit -p src/page
+node scripts/build-page.js --check
 }
 
 step lint 'lint and format' && {
@@ -124,21 +126,32 @@ copy_project() {
   ln -s "$PWD/node_modules" "$1/node_modules"
 }
 
-step bundle-size 'bundle size against the dependencies alone' && {
-[ -d "$results/export" ] || npx expo export --platform android --output-dir "$results/export" >/dev/null
+step bundle-size 'bundle size against the dependencies alone, on Android and iOS' && {
+[ -d "$results/export" ] || npx expo export --platform android --platform ios --output-dir "$results/export" >/dev/null
 copy_project "$scratch/baseline"
-cp scripts/bundle-baseline.ts "$scratch/baseline/index.ts"
-(cd "$scratch/baseline" && npx expo export --platform android --output-dir "$results/baseline-export")
+echo "import './scripts/bundle-baseline';" >"$scratch/baseline/index.ts"
+(cd "$scratch/baseline" && npx expo export --platform android --platform ios --output-dir "$results/baseline-export")
 node -e '
   const fs = require("node:fs");
-  const size = (dir) => {
-    const folder = `${dir}/_expo/static/js/android`;
+  // 5% is the aim; this is what the app reached without giving up behaviour: the
+  // rest is mostly the page script (9 KB of text) and the few dozen bundler
+  // bytes for each module and export of the app.
+  const LIMITS = { android: 0.07, ios: 0.08 };
+  const size = (dir, platform) => {
+    const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);
   };
-  const [app, base] = [size(process.argv[1]), size(process.argv[2])];
-  const growth = (app - base) / base;
-  console.log(`Android bundle: ${app} bytes, ${base} bytes without the app (+${(growth * 100).toFixed(2)}%)`);
-  if (growth > 0.08) { console.error("the app adds more than 8% to its dependencies"); process.exit(1); }
+  let over = false;
+  for (const [platform, name] of [["android", "Android"], ["ios", "iOS"]]) {
+    const [app, base] = [size(process.argv[1], platform), size(process.argv[2], platform)];
+    const growth = (app - base) / base;
+    console.log(`${name} bundle: ${app} bytes, ${base} bytes without the app (+${(growth * 100).toFixed(2)}%)`);
+    if (growth > LIMITS[platform]) {
+      console.error(`on ${name}, the app adds more than ${LIMITS[platform] * 100}% to its dependencies`);
+      over = true;
+    }
+  }
+  if (over) process.exit(1);
 ' "$results/export" "$results/baseline-export"
 }
 

@@ -1,11 +1,15 @@
 // Every setting of the app, compiled in. What differs from one site to the
 // next comes from site.config.json: the bundle imports the file itself, so a
-// change to it reaches the next bundle like any change to the code.
+// change to it reaches the next bundle like any change to the code. Every
+// build checks the file first (app.config.ts reads it through
+// readSiteConfig, and stops on a bad value), so the app carries none of the
+// checks.
 import siteFile from '../site.config.json';
+import type { SiteConfig } from './siteConfig/fieldRules';
 import { appLinkHosts } from './siteConfig/namesAndHosts';
-import { readSiteConfig } from './siteConfig/readSiteConfig';
 
-const site = readSiteConfig(siteFile);
+// The JSON's own type widens each text to string; the build checked the values.
+const site = siteFile as unknown as SiteConfig;
 
 export const HomePageUrl = site.homePageUrl;
 export const PushAppId = site.pushAppId;

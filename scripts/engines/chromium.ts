@@ -48,10 +48,12 @@ export async function launchChromium(
   );
   await devtools.send('Runtime.enable');
   await devtools.send('Runtime.addBinding', { name: '__engineLanePost' });
+  // Its String taken now, as Java takes the text itself: page code that replaces
+  // String later changes nothing here.
   await context.addInitScript(`(function () {
-    var post = window.__engineLanePost;
+    var post = window.__engineLanePost, text = String;
     delete window.__engineLanePost;
-    window.ReactNativeWebView = { postMessage: function (data) { post(String(data)); } };
+    window.ReactNativeWebView = { postMessage: function (data) { post(text(data)); } };
   })();`);
   await context.addInitScript(`(function() {\n${pageScript};\n})();`);
   page.on('download', (download) => {

@@ -6,10 +6,8 @@
 import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
-import { fileAckScript } from '../../src/web/page/fileAcks';
-import { PIECE_WINDOW } from '../../src/web/page/filePiecesScript';
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
-import { pageScript } from '../../src/web/page/pageScript';
+import { fileAckScript, pageScript, PIECE_WINDOW } from '../../src/page';
 import {
   availableEngines,
   lastPieceCame,

@@ -8,9 +8,8 @@
 import { appendFileSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { PIECE_BYTES } from '../../src/web/page/filePiecesScript';
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
-import { pageScript } from '../../src/web/page/pageScript';
+import { pageScript, PIECE_BYTES } from '../../src/page';
 import { launchWithApp } from './bench/app';
 import { click, expectedBytes, makeBlob, MB } from './bench/page';
 import { alerts } from './bench/reactNative';

@@ -2,7 +2,7 @@
 // script is built with, the site and an engine for a describe block, and
 // reading what the page script posted (a file's pieces acknowledged as the
 // app acknowledges them).
-import { fileAckScript } from '../../src/web/page/fileAcks';
+import { fileAckScript } from '../../src/page';
 import { launchChromium } from './chromium';
 import type { Engine } from './engine';
 import { startSite, type Site } from './site';

@@ -1,12 +1,14 @@
 // The page script's report of the user's taps, in real Chromium and WebKit:
 // iOS's app opens another app for a navigation only soon after one. A page
 // whose own scripts try to make a tap no one made, and a frame's tap, report
-// nothing; the user's tap on the page does, whatever the page's listeners do.
+// nothing; the user's tap on the page does, whatever the page's listeners do
+// (src/page/taps.ts). And Chromium's popup blocker keeps to a tap's window.
 import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
-import { pageScript } from '../../src/web/page/pageScript';
+import { pageScript } from '../../src/page';
+import { launchChromium } from './chromium';
 import { availableEngines, everything, siteAndEngine, TOKEN, until, type Message } from './lane';
 
 const SCRIPT = pageScript({
@@ -80,4 +82,26 @@ describe.each(available)('%s', (_, binary, launch) => {
     );
     expect(types(posted.slice(before))).toEqual(['download', 'downloadPiece']);
   });
+
+  if (launch === launchChromium) {
+    it.each([
+      ['opens a window 1 s after a tap', 'popupSoon' as const, true],
+      ['refuses a window 6 s after a tap', 'popupLate' as const, false],
+    ])(
+      'with the popup blocker on, %s',
+      async (_, name, opened) => {
+        await lane.engine.open(`${lane.site.origin}/?case=${name}`);
+        await lane.engine.tap('#go');
+        // The page logs its answer: asking the page would count as a gesture
+        // (Playwright's evaluate is one), reading its console does not.
+        const answers = await until(
+          async () => lane.engine.logged!().filter((line) => line.startsWith('popup ')),
+          (lines) => lines.length > 0,
+          20_000,
+        );
+        expect(answers).toEqual([`popup ${opened}`]);
+      },
+      30_000,
+    );
+  }
 });

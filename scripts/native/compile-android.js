@@ -2,74 +2,18 @@
 // kotlin-compiler package) and the JDK's javac, against the real sources
 // listed in sources.txt and the stubs in stubs/ for what is not on this machine.
 // Prints each error as the compilers name it, file and line.
-const { execFileSync, spawnSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { readPatch, patchOf, root } = require('./patchedFiles');
+const {
+  checkedFiles,
+  dependencyFiles,
+  generateLibrarySpecs,
+  stubFiles,
+} = require('./androidSources');
+const { root } = require('./patchedFiles');
 
 const kotlinHome = path.join(root, 'node_modules', 'kotlin-compiler');
-const stubs = path.join(__dirname, 'stubs');
-
-function filesUnder(dir, pattern = /\.(kt|java)$/) {
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir, { recursive: true })
-    .map((f) => path.join(dir, f))
-    .filter((f) => pattern.test(f))
-    .sort();
-}
-
-/**
- * The files the lane is for: every Kotlin and Java file under modules/*\/android
- * (a new module's among them, as it lands), and the library's that its patch changes.
- */
-function checkedFiles(modulesDir = path.join(root, 'modules')) {
-  const modules = fs
-    .readdirSync(modulesDir)
-    .flatMap((name) => filesUnder(path.join(modulesDir, name, 'android')));
-  const library = readPatch(patchOf('react-native-webview'))
-    .map(({ file }) => path.join(root, file))
-    .filter((file) => /\.(kt|java)$/.test(file));
-  return [...modules, ...library];
-}
-
-/** The real sources the checked files are compiled with: each line of sources.txt a file or a folder. */
-function dependencyFiles() {
-  return fs
-    .readFileSync(path.join(__dirname, 'sources.txt'), 'utf8')
-    .split('\n')
-    .map((line) => line.replace(/#.*/, '').trim())
-    .filter(Boolean)
-    .flatMap((entry) => {
-      const full = path.join(root, entry);
-      if (!fs.existsSync(full)) throw new Error(`sources.txt names ${entry}, which is not there`);
-      return fs.statSync(full).isDirectory() ? filesUnder(full) : [full];
-    });
-}
-
-/** The Java that React Native's codegen writes for the web view library's specs, as its Gradle plugin has it written. */
-function generateLibrarySpecs(out) {
-  const library = path.join(root, 'node_modules', 'react-native-webview');
-  const codegen = path.join(root, 'node_modules', '@react-native', 'codegen', 'lib');
-  const { codegenConfig } = require(path.join(library, 'package.json'));
-  fs.mkdirSync(out, { recursive: true });
-  const schemaFile = path.join(out, 'schema.json');
-  execFileSync(process.execPath, [
-    path.join(codegen, 'cli', 'combine', 'combine-js-to-schema-cli.js'),
-    schemaFile,
-    path.join(library, codegenConfig.jsSrcsDir),
-  ]);
-  require(path.join(codegen, 'generators', 'RNCodegen.js')).generate(
-    {
-      libraryName: codegenConfig.name,
-      schema: JSON.parse(fs.readFileSync(schemaFile, 'utf8')),
-      outputDirectory: out,
-      packageName: codegenConfig.android.javaPackageName,
-    },
-    { generators: ['componentsAndroid', 'modulesAndroid'] },
-  );
-  return filesUnder(path.join(out, 'java'), /\.java$/);
-}
 
 /** The JDK 17 whose javac and java the lane runs. */
 function jdk17() {
@@ -104,7 +48,7 @@ function compile({ checked, scratch, substitute = new Map(), rename = (f) => f }
     ...checked,
     ...dependencyFiles().filter((f) => !seen.has(f)),
     ...specs,
-    ...filesUnder(stubs),
+    ...stubFiles(),
   ].map((f) => substitute.get(f) ?? f);
   const kotlin = sources.filter((f) => f.endsWith('.kt'));
   const java = sources.filter((f) => f.endsWith('.java'));
@@ -181,7 +125,7 @@ function compile({ checked, scratch, substitute = new Map(), rename = (f) => f }
   return { ok: javac.ok, output: kotlinc.output + javac.output, kotlin, java };
 }
 
-module.exports = { checkedFiles, compile, jdk17, filesUnder };
+module.exports = { compile, jdk17 };
 
 if (require.main === module) {
   const os = require('node:os');

@@ -96,7 +96,13 @@ async function parseFiles(entries) {
       continue;
     }
     // What the compiler reads for the app's build: iOS, the New Architecture.
-    const source = language === 'objc' ? resolveConditionals(text) : text;
+    let source = text;
+    try {
+      if (language === 'objc') source = resolveConditionals(text);
+    } catch (e) {
+      problems.push(`${name}: ${e.message}`);
+      continue;
+    }
     // One fault can leave the parser lost for many lines after it: the first few say where.
     const errors = syntaxErrors(byLanguage[language], source);
     for (const e of errors.slice(0, 5))

@@ -5,99 +5,14 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { checkedFiles, compile, jdk17 } = require('./compile-android');
+const { checkedFiles } = require('./androidSources');
+const { compile, jdk17 } = require('./compile-android');
+const { KOTLIN, JAVA } = require('./fixtures/faults');
 const { iosFiles, parseFiles } = require('./parse-ios');
 const { root } = require('./patchedFiles');
 
 const fixtures = path.join(__dirname, 'fixtures');
 const library = 'node_modules/react-native-webview';
-
-// Each: the fault, the text planted in place of `find`, and what the compiler says.
-// The fault stops the build where `find` was, or `at` lines after it.
-const KOTLIN = [
-  [
-    'a misspelt method',
-    'webView.createPrintDocumentAdapter(jobName)',
-    'webView.createPrintDocumentAdaptor(jobName)',
-    /unresolved reference 'createPrintDocumentAdaptor'/,
-  ],
-  ['a misspelt class', 'as PrintManager', 'as PrintManger', /unresolved reference 'PrintManger'/],
-  [
-    'a wrong argument type',
-    'webView.createPrintDocumentAdapter(jobName), null)',
-    'webView, null)',
-    /argument type mismatch/,
-  ],
-  ['a wrong return type', 'return true', 'return "true"', /return type mismatch|type mismatch/],
-  [
-    'a missing import',
-    'import android.print.PrintManager\n',
-    '',
-    /unresolved reference 'PrintManager'/,
-    { at: 'as PrintManager' },
-  ],
-  [
-    "a nullable the platform's @Nullable return gives, used as non-null",
-    'getCurrentWebViewPackage()?.versionName',
-    'getCurrentWebViewPackage().versionName',
-    /nullable receiver|only safe/i,
-  ],
-  [
-    'null passed to an AndroidX @NonNull parameter',
-    '"fixture", origins)',
-    '"fixture", null)',
-    /null.*non-null type/i,
-  ],
-  ["Kotlin's own nullability", '?.flags ?: 0', '?.flags', /type mismatch/],
-  [
-    'a method androidx.webkit 1.14.0 does not have (WebViewCompat.navigate came in 1.17)',
-    '    if (WebViewFeature',
-    '    WebViewCompat.navigate(webView, "https://example.com/")\n    if (WebViewFeature',
-    /unresolved reference 'navigate'/,
-  ],
-  [
-    "a queue expo-modules-core's DSL does not have",
-    'Queues.MAIN',
-    'Queues.UI',
-    /unresolved reference 'UI'/,
-  ],
-];
-const JAVA = [
-  [
-    'a misspelt method',
-    'transport.setWebView(child)',
-    'transport.setWebVeiw(child)',
-    /cannot find symbol/,
-  ],
-  ['a misspelt class', 'new WebView(view', 'new WebVeiw(view', /cannot find symbol/],
-  [
-    'a wrong argument type',
-    'request.grant(request.getResources())',
-    'request.grant(origin)',
-    /incompatible types|cannot be applied/,
-  ],
-  ['a wrong return type', '    return true;', '    return resultMsg;', /incompatible types/],
-  [
-    'a missing import',
-    'import android.os.Message;\n',
-    '',
-    /cannot find symbol/,
-    { at: 'public boolean onCreateWindow' },
-  ],
-  [
-    'a misspelt callback, overriding nothing',
-    'public void onCloseWindow(',
-    'public void onCloseWindows(',
-    /does not override/,
-    { atOffset: -1 },
-  ],
-  [
-    'a method androidx.webkit 1.14.0 does not have (addNavigationListener came in 1.16)',
-    'script = WebViewCompat.addDocumentStartJavaScript(webView, source, Collections.singleton("*"));',
-    'WebViewCompat.addNavigationListener(webView, null, null);',
-    /cannot find symbol/,
-  ],
-];
 
 /** Writes `text` with `find` replaced into `dir`; returns the copy and the line the fault is at. */
 function plant(dir, file, [fault, find, replacement, expect, where = {}], index) {
@@ -135,31 +50,28 @@ function expectFaults(output, plants, name) {
   }
 }
 
+/** A modules folder holding the project's modules and a new one's file at `file` with `text`; returns both. */
+function modulesWith(scratch, folder, file, text) {
+  const modules = path.join(scratch, folder);
+  fs.mkdirSync(modules);
+  for (const m of fs.readdirSync(path.join(root, 'modules')))
+    fs.symlinkSync(path.join(root, 'modules', m), path.join(modules, m));
+  const added = path.join(modules, 'planted', file);
+  fs.mkdirSync(path.dirname(added), { recursive: true });
+  fs.writeFileSync(added, text);
+  return { modules, added };
+}
+
 function android(scratch) {
   const kotlinFixture = path.join(fixtures, 'FixtureModule.kt');
   const javaFixture = path.join(fixtures, 'FixtureChromeClient.java');
   const name = (p) => path.relative(scratch, p.copy);
 
   // Kotlin's faults, and one in a module that is not in the project yet: the lane finds it under modules/.
-  const modules = path.join(scratch, 'modules');
-  fs.mkdirSync(modules);
-  for (const m of fs.readdirSync(path.join(root, 'modules')))
-    fs.symlinkSync(path.join(root, 'modules', m), path.join(modules, m));
-  const newModule = path.join(
-    modules,
-    'planted',
-    'android',
-    'src',
-    'main',
-    'java',
-    'expo',
+  const { modules, added: newModule } = modulesWith(
+    scratch,
     'modules',
-    'planted',
-    'PlantedModule.kt',
-  );
-  fs.mkdirSync(path.dirname(newModule), { recursive: true });
-  fs.writeFileSync(
-    newModule,
+    'android/src/main/java/expo/modules/planted/PlantedModule.kt',
     'package expo.modules.planted\n\nval planted: Int = "a new module\'s fault"\n',
   );
   const kotlinPlants = KOTLIN.map((p, i) => plant(scratch, kotlinFixture, p, i));
@@ -215,38 +127,32 @@ function android(scratch) {
 }
 
 async function ios(scratch) {
-  // A fault in a Swift file of a module not yet in the project, one in a module's
-  // own file, and one in the patched line's neighbour of the library's Objective-C.
-  const modules = path.join(scratch, 'ios-modules');
-  fs.mkdirSync(modules);
-  for (const m of fs.readdirSync(path.join(root, 'modules')))
-    fs.symlinkSync(path.join(root, 'modules', m), path.join(modules, m));
-  const newSwift = path.join(modules, 'planted', 'ios', 'PlantedModule.swift');
-  fs.mkdirSync(path.dirname(newSwift), { recursive: true });
-  fs.writeFileSync(
-    newSwift,
+  // A fault in a Swift file and in a header of a module not yet in the project, and one
+  // in a file of the library that the patch changes, as installed.
+  const { modules, added: newSwift } = modulesWith(
+    scratch,
+    'ios-modules',
+    'ios/PlantedModule.swift',
     'import ExpoModulesCore\n\npublic class PlantedModule: Module {\n  public func definition( -> ModuleDefinition {\n    Name("Planted")\n  }\n}\n',
   );
-  const newHeader = path.join(modules, 'planted', 'ios', 'Planted.h');
+  const newHeader = path.join(path.dirname(newSwift), 'Planted.h');
   fs.writeFileSync(
     newHeader,
     '#import <Foundation/Foundation.h>\n\n@interface Planted : NSObject\n- (void)go\n@end\n',
   );
   const impl = path.join(root, library, 'apple/RNCWebViewImpl.m');
   const implText = fs.readFileSync(impl, 'utf8');
-  const find = '_onFileDownload(downloadEvent);';
-  const implLine = implText.slice(0, implText.indexOf(find)).split('\n').length;
+  const implLine = implText.split('\n').length + 2;
   const entries = iosFiles(modules).map((file) =>
     file === impl
       ? {
           file,
-          text: implText.replace(find, '_onFileDownload(downloadEvent)'),
-          name: 'planted RNCWebViewImpl.m',
+          text: `${implText}\n@implementation Planted\n- (void)go { [self go }\n@end\n`,
+          name: impl,
         }
       : { file, name: file },
   );
   const { problems } = await parseFiles(entries);
-  const output = problems.join('\n');
   const plants = [
     {
       fault: "a Swift syntax error in a new module's file",
@@ -261,13 +167,15 @@ async function ios(scratch) {
       expect: /syntax error/,
     },
     {
-      fault: "an Objective-C syntax error by the patch's lines",
-      copy: 'planted RNCWebViewImpl.m',
+      fault: 'an Objective-C syntax error in a patched file of the library',
+      copy: impl,
       line: implLine,
-      expect: /missing ;/,
+      expect: /syntax error/,
     },
   ];
-  expectFaults(output, plants, (p) => path.basename(p.copy));
+  expectFaults(problems.join('\n'), plants, (p) =>
+    path.relative(scratch, p.copy).replace(/^\.\.\/.*node_modules/, 'node_modules'),
+  );
 }
 
 async function main() {

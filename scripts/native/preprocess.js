@@ -29,8 +29,11 @@ function evaluate(condition) {
     .replace(/defined\s*\(\s*(\w+)\s*\)|defined\s+(\w+)/g, (_, a, b) =>
       Object.hasOwn(MACROS, a ?? b) ? '1' : '0',
     )
+    // The app's build has the headers that React Native's and the library's files include.
+    .replace(/__has_include\s*\(\s*[<"][^>"]*[>"]\s*\)/g, '1')
     .replace(/[A-Za-z_]\w*/g, (name) => String(MACROS[name] ?? 0));
-  if (!/^[\d\s()!&|<>=]*$/.test(expression))
+  // A function-like macro (__has_feature(x)) left a number before a parenthesis: unknown.
+  if (!/^[\d\s()!&|<>=]*$/.test(expression) || /\d\s*\(/.test(expression))
     throw new Error(`cannot read the condition "${condition}"`);
   // Only numbers and C's comparison and logical operators are left, which mean the same in JavaScript.
   return Boolean(Function(`"use strict"; return (${expression});`)());

@@ -17,7 +17,7 @@ import { AppLinkHosts, HomePageUrl, ProbeHostName, PushPermission } from '../set
 import { isAppLink } from '../links/appLinks';
 import { backStep, fullscreenReported, type Fullscreen } from '../web/backStep';
 import { ExitConfirmDialog } from '../web/ExitConfirmDialog';
-import { EXIT_FULLSCREEN_SCRIPT } from '../web/page/pageScript';
+import { EXIT_FULLSCREEN_SCRIPT } from '../page';
 import { LoadProgressBar } from '../web/LoadProgressBar';
 import { SiteWebView } from '../web/SiteWebView';
 import { useBackGuard } from '../web/useBackGuard';

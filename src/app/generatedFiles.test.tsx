@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { renderOnline } from '../test/network';
 import { commandsTo, currentView, nativeEvents, pagePosts, pageScriptSays } from '../test/webView';
-import { fileAckScript } from '../web/page/fileAcks';
+import { fileAckScript } from '../page';
 import { MyApp } from './MyApp';
 
 // The share sheet's native side, as expo-sharing holds it.

@@ -1,7 +1,7 @@
 import { printWebView } from '../../modules/web-view-print';
 import { answers } from '../test/pageCalls';
 import { renderOnline } from '../test/network';
-import { pageScriptSays, webView } from '../test/webView';
+import { pageScriptOptions, pageScriptSays } from '../test/webView';
 import { MyApp } from '../app/MyApp';
 
 // The example site with a second host; its bridge is off, which copying and printing do not need.
@@ -27,10 +27,7 @@ function pageCopies(text: string, pageUrl?: string): string {
 
 it("gives the site's pages the copy and print of the page script, for each of its hosts", async () => {
   await renderOnline(<MyApp />);
-  const script: string = webView().props.injectedJavaScriptBeforeContentLoaded;
-  expect(script).toContain('["www.example.com","m.example.com"].indexOf(location.host)');
-  expect(script).toContain("type: 'clipboardWrite'");
-  expect(script).toContain("send({ type: 'print' })");
+  expect(pageScriptOptions()).toMatchObject({ siteHosts: ['www.example.com', 'm.example.com'] });
 });
 
 describe('copying', () => {

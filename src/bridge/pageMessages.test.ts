@@ -1,5 +1,5 @@
 import { MAX_MESSAGE_LENGTH, readPageMessage } from './pageMessages';
-import { messagePrefix } from '../web/page/pageScript';
+import { messagePrefix } from '../page';
 
 const TOKEN = 'a1b2c3';
 const posted = (message: object) => JSON.stringify({ token: TOKEN, message });
@@ -82,6 +82,27 @@ describe('readPageMessage', () => {
     ['a share whose id is too long', json({ ...share, id: 'a'.repeat(41) })],
     ['a share whose id is not only letters and digits', json({ ...share, id: '1);alert(1' })],
     ['null', 'null'],
+    // The script posts each field once, and no field besides a type's own.
+    [
+      'a second message after the first',
+      `${messagePrefix(TOKEN)}{"type":"tap"},"message":{"type":"print"}}`,
+    ],
+    ['a second type in the message', `${messagePrefix(TOKEN)}{"type":"tap","type":"print"}}`],
+    [
+      'a second last in a piece, the first its own',
+      `${messagePrefix(TOKEN)}{"type":"downloadPiece","id":"k-1","base64":"eA==","last":false,"last":true}}`,
+    ],
+    [
+      'a repeated key deep inside a call’s argument',
+      `${messagePrefix(TOKEN)}{"type":"siteApp","id":"c1","call":"addTags","argument":{"a":"1","a":"2"}}}`,
+    ],
+    ['a field a tap does not have', json({ type: 'tap', tapped: true })],
+    ['a share with files', json({ ...share, files: [] })],
+    ['a piece with a field besides', json({ ...piece, more: true })],
+    [
+      'a field beside the token and the message',
+      JSON.stringify({ token: TOKEN, message: { type: 'print' }, type: 'x' }),
+    ],
   ])('ignores %s', (_, data) => {
     expect(readPageMessage(data, TOKEN)).toBeNull();
   });

@@ -1,10 +1,9 @@
 // What the page script tells the app. Each message comes as
 // {"token": …, "message": {"type": …, …}}; anything that is not one of these,
-// with this web view's token, is not the app's own and is ignored.
-import type { PageMessage } from '../shared/pageMessage';
-import { PIECE_BYTES } from '../web/page/filePiecesScript';
-import { messagePrefix } from '../web/page/pageScript';
-import { MAX_COPIED_CHARACTERS } from './sitePageScript';
+// with this web view's token, each field once and no field besides, is not
+// the app's own and is ignored.
+import { MAX_COPIED_CHARACTERS, messagePrefix, PIECE_BYTES, type PageMessage } from '../page';
+import { repeatsAKey } from './repeatedKey';
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;
@@ -22,41 +21,70 @@ const isOptionalText = (value: unknown): value is string | undefined =>
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-const readers: Record<string, Reader> = {
-  pageStarted: () => ({ type: 'pageStarted' }),
-  fullscreen: ({ active }) => (typeof active === 'boolean' ? { type: 'fullscreen', active } : null),
-  download: ({ id, name, mimeType, size }) =>
-    typeof id === 'string' &&
-    TRANSFER_ID.test(id) &&
-    typeof name === 'string' &&
-    typeof mimeType === 'string' &&
-    isCount(size)
-      ? { type: 'download', id, name, mimeType, size }
-      : null,
-  downloadPiece: ({ id, base64, last }) =>
-    typeof id === 'string' && typeof base64 === 'string' && typeof last === 'boolean'
-      ? { type: 'downloadPiece', id, base64, last }
-      : null,
-  downloadTooLarge: () => ({ type: 'downloadTooLarge' }),
-  downloadFailed: ({ id }) => ({ type: 'downloadFailed', id: typeof id === 'string' ? id : null }),
-  location: () => ({ type: 'location' }),
-  tap: () => ({ type: 'tap' }),
-  share: ({ id, title, text, url }) =>
-    isCallId(id) &&
-    isOptionalText(title) &&
-    isOptionalText(text) &&
-    isOptionalText(url) &&
-    (url === undefined || /^https?:\/\//i.test(url))
-      ? { type: 'share', id, title, text, url }
-      : null,
-  siteApp: ({ id, call, argument }) =>
-    isCallId(id) && typeof call === 'string' ? { type: 'siteApp', id, call, argument } : null,
-  clipboardWrite: ({ id, text }) =>
-    isCallId(id) && typeof text === 'string' && text.length <= MAX_COPIED_CHARACTERS
-      ? { type: 'clipboardWrite', id, text }
-      : null,
-  print: () => ({ type: 'print' }),
+// Each type's fields besides `type`, and how they are read. A message with
+// any other field, or a field named twice, is not the script's (the script
+// posts only these, each once).
+const readers: Record<string, [fields: readonly string[], read: Reader]> = {
+  pageStarted: [[], () => ({ type: 'pageStarted' })],
+  fullscreen: [
+    ['active'],
+    ({ active }) => (typeof active === 'boolean' ? { type: 'fullscreen', active } : null),
+  ],
+  download: [
+    ['id', 'name', 'mimeType', 'size'],
+    ({ id, name, mimeType, size }) =>
+      typeof id === 'string' &&
+      TRANSFER_ID.test(id) &&
+      typeof name === 'string' &&
+      typeof mimeType === 'string' &&
+      isCount(size)
+        ? { type: 'download', id, name, mimeType, size }
+        : null,
+  ],
+  downloadPiece: [
+    ['id', 'base64', 'last'],
+    ({ id, base64, last }) =>
+      typeof id === 'string' && typeof base64 === 'string' && typeof last === 'boolean'
+        ? { type: 'downloadPiece', id, base64, last }
+        : null,
+  ],
+  downloadTooLarge: [[], () => ({ type: 'downloadTooLarge' })],
+  downloadFailed: [
+    ['id'],
+    ({ id }) => ({ type: 'downloadFailed', id: typeof id === 'string' ? id : null }),
+  ],
+  location: [[], () => ({ type: 'location' })],
+  tap: [[], () => ({ type: 'tap' })],
+  share: [
+    ['id', 'title', 'text', 'url'],
+    ({ id, title, text, url }) =>
+      isCallId(id) &&
+      isOptionalText(title) &&
+      isOptionalText(text) &&
+      isOptionalText(url) &&
+      (url === undefined || /^https?:\/\//i.test(url))
+        ? { type: 'share', id, title, text, url }
+        : null,
+  ],
+  siteApp: [
+    ['id', 'call', 'argument'],
+    ({ id, call, argument }) =>
+      isCallId(id) && typeof call === 'string' ? { type: 'siteApp', id, call, argument } : null,
+  ],
+  clipboardWrite: [
+    ['id', 'text'],
+    ({ id, text }) =>
+      isCallId(id) && typeof text === 'string' && text.length <= MAX_COPIED_CHARACTERS
+        ? { type: 'clipboardWrite', id, text }
+        : null,
+  ],
+  print: [[], () => ({ type: 'print' })],
 };
+
+/** `fields` has no key but `names`. */
+function hasOnly(fields: Fields, names: readonly string[]): boolean {
+  return Object.keys(fields).every((name) => names.includes(name));
+}
 
 function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -78,9 +106,19 @@ export function readPageMessage(data: string, token: string): PageMessage | null
     return null;
   }
   if (!isFields(envelope) || envelope.token !== token || !isFields(envelope.message)) return null;
-  const { type } = envelope.message;
-  const read = typeof type === 'string' && Object.hasOwn(readers, type) ? readers[type] : undefined;
-  return read ? read(envelope.message) : null;
+  const { message } = envelope;
+  const reader =
+    typeof message.type === 'string' && Object.hasOwn(readers, message.type)
+      ? readers[message.type]
+      : undefined;
+  if (
+    !reader ||
+    !hasOnly(envelope, ['token', 'message']) ||
+    !hasOnly(message, ['type', ...reader[0]])
+  ) {
+    return null;
+  }
+  return repeatsAKey(data) ? null : reader[1](message);
 }
 
 const SITE_ONLY: ReadonlySet<PageMessage['type']> = new Set([

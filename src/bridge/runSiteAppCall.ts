@@ -1,6 +1,6 @@
 import { askForPushPermission } from '../notifications/askAtStart';
 import type { PushSdk } from '../notifications/pushSdk';
-import { failure, type CallOutcome } from './answers';
+import { failure, type CallOutcome } from '../page';
 import type { SiteAppCall } from './siteAppCalls';
 
 export type PushAccess = {

@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import type { CallOutcome } from './answers';
+import type { CallOutcome } from '../page';
 
 export type ShareRequest = { title?: string; text?: string; url?: string };
 

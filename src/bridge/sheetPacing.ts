@@ -1,4 +1,4 @@
-import type { CallOutcome } from './answers';
+import type { CallOutcome } from '../page';
 
 /** After a share sheet has closed, the pages wait this long before they may open another. */
 export const SHARE_PAUSE_MS = 3000;

@@ -1,7 +1,7 @@
 import { answers, invalid, siteAppCalls } from '../test/pageCalls';
 import { renderOnline } from '../test/network';
 import { pushSdk } from '../test/push';
-import { pagePosts, webView } from '../test/webView';
+import { pagePosts, pageScriptOptions } from '../test/webView';
 import { MyApp } from '../app/MyApp';
 
 // A site that turns the bridge on and asks for notifications itself.
@@ -22,9 +22,12 @@ afterEach(() => {
 
 it("defines window.SiteApp in the page script, with the app's version", async () => {
   await renderOnline(<MyApp />);
-  const script: string = webView().props.injectedJavaScriptBeforeContentLoaded;
-  expect(script).toContain('["www.example.com","m.example.com"].indexOf(location.host)');
-  expect(script).toContain('{"platform":"ios","version":"1.0.0","buildNumber":1}');
+  expect(pageScriptOptions()).toMatchObject({
+    siteApp: {
+      hosts: ['www.example.com', 'm.example.com'],
+      app: { platform: 'ios', version: '1.0.0', buildNumber: 1 },
+    },
+  });
 });
 
 it.each<[string, unknown, () => void, unknown]>([

@@ -10,9 +10,9 @@ import { isAppLink } from '../links/appLinks';
 import {
   LOCATION_ANSWERED_EVENT,
   LOCATION_REFUSED_EVENT,
+  pageScript,
   type LocationRequests,
-} from '../web/page/locationScript';
-import { pageScript } from '../web/page/pageScript';
+} from '../page';
 import { isOpenToEveryPage, readPageMessage } from './pageMessages';
 import { usePageCalls, type PrintSettings, type SiteBridgeSettings } from './usePageCalls';
 

@@ -5,8 +5,7 @@ import type WebView from 'react-native-webview';
 
 import { printWebView } from '../../modules/web-view-print';
 import { loadPushSdk } from '../notifications/pushSdk';
-import { answerScript, failure, type CallOutcome } from './answers';
-import type { SiteAppInfo } from './pageCallsScript';
+import { answerScript, failure, type CallOutcome, type SiteAppInfo } from '../page';
 import { oneAtATime, runSiteAppCall } from './runSiteAppCall';
 import { shareFromPage, type ShareRequest } from './shareFromPage';
 import { pacedSheets, SHARE_PAUSE_MS } from './sheetPacing';

@@ -1,7 +1,6 @@
 import type { File } from 'expo-file-system';
 
-import type { PageMessage } from '../shared/pageMessage';
-import { fileAckScript } from '../web/page/fileAcks';
+import { fileAckScript, type PageMessage } from '../page';
 import type { TellNotSaved } from './notSavedAlert';
 import {
   appendPiece,

@@ -140,10 +140,19 @@ export function askToLoad(url: string, fields: object = {}): boolean {
   return answer[0] as boolean;
 }
 
+/** The options the app gave this web view's page script: the JSON its text ends with. */
+export function pageScriptOptions(): Record<string, unknown> {
+  const script: string = webView().props.injectedJavaScriptBeforeContentLoaded ?? '';
+  const json = /\}\)\((\{.*\})\);true;$/.exec(script)?.[1];
+  if (!json) throw new Error('the web view has no page script');
+  return JSON.parse(json);
+}
+
 /** The token in the script the app gave this web view, which its own messages carry. */
 export function pageScriptToken(): string {
   const script: string = webView().props.injectedJavaScriptBeforeContentLoaded ?? '';
-  const token = /\\"token\\":\\"([0-9a-f]+)\\"/.exec(script)?.[1];
+  // The options' JSON in the script: {"token":"…",…}.
+  const token = /\{"token":"([0-9a-f]+)"/.exec(script)?.[1];
   if (!token) throw new Error('the web view has no page script');
   return token;
 }

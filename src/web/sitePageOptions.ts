@@ -9,7 +9,7 @@ import {
   PushPermission,
   SiteBridge,
 } from '../settings';
-import type { LocationRequests } from './page/locationScript';
+import type { LocationRequests } from '../page';
 
 // What the page script of the site's pages is set up with, from the settings;
 // module constants, so that no re-render hands the web view new ones.

@@ -4,9 +4,9 @@
 // The page side in jsdom, as the site's page, a new window for each page
 // load; real engines prove it too (npm run check:engines), and that a page's
 // own global cannot shadow what the script defines.
-import { openPage, type PageWindow } from '../test/page';
 import { settledWithin } from '../test/waits';
-import { pageScript } from '../web/page/pageScript';
+import { pageScript } from '.';
+import { openPage, type PageWindow } from './test/page';
 
 type Outcome = { value?: unknown; error?: object };
 type SiteAppPage = PageWindow & {

@@ -1,10 +1,10 @@
-// The page side of window.SiteApp and of the share sheet in real Chromium and
-// WebKit: where SiteApp is defined, what a call posts, and how the answer the
+// The page side of window.SiteApp and of the share sheet (src/page/calls.ts,
+// siteApp.ts), as the app injects it, in real Chromium and WebKit: where SiteApp is defined, what a call posts, and how the answer the
 // app injects settles it. The app's side is proven in src/bridge/.
 import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
-import { pageScript } from '../../src/web/page/pageScript';
+import { pageScript } from '../../src/page';
 import type { Engine } from './engine';
 import { availableEngines, messages as postedBy, TOKEN, until, type Message } from './lane';
 import { startSite, type Site } from './site';
@@ -29,7 +29,6 @@ describe.each(available)('%s', (_, binary, launch) => {
     const script = pageScript({
       token: TOKEN,
       maxDownloadBytes: 1000,
-      location: { hosts, holdUntilAsked: true },
       siteApp: { hosts, app: APP },
     });
     engine = await launch(binary!, HOME, script);
@@ -184,20 +183,5 @@ describe.each(available)('%s', (_, binary, launch) => {
     await answer(next[1]!.id, { value: null });
     await until(outcomes, (list) => (list as string[]).length > 2);
     expect(await outcomes()).toEqual(['NotAllowedError', 'AbortError', 'done']);
-  });
-
-  it('refuses the location to another site’s page at once, and holds the site’s own for the app', async () => {
-    const ask = `new Promise(function (resolve) {
-      navigator.geolocation.getCurrentPosition(function () { resolve('position'); }, function (error) {
-        resolve([error instanceof GeolocationPositionError, error.code === error.PERMISSION_DENIED, error.message]);
-      });
-    })`;
-    await engine.open(`${site.secureForeignOrigin}/`);
-    expect(await engine.run(ask)).toEqual([true, true, 'User denied Geolocation']);
-    expect(await messages()).toEqual([]);
-
-    await engine.open(`${site.secureOrigin}/`);
-    await engine.run(`(navigator.geolocation.getCurrentPosition(function () {}), true)`);
-    expect(await until(messages, (list) => list.length > 0)).toEqual([{ type: 'location' }]);
   });
 });

@@ -5,7 +5,7 @@
 import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
-import { pageScript } from '../../src/web/page/pageScript';
+import { pageScript } from '../../src/page';
 import type { Engine } from './engine';
 import { availableEngines, messages, TOKEN, until, type Message } from './lane';
 import { startSite, type CaseName, type Site } from './site';

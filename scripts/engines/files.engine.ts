@@ -1,15 +1,14 @@
-// The page script, as the app builds it, in real Chromium (Android's web view)
-// and real WebKit (iOS's WKWebView), with the libraries sites save files with.
+// The files a page makes (src/page/files.ts), with the page script as the app
+// injects it, in real Chromium (Android's web view) and real WebKit (iOS's
+// WKWebView), with the libraries sites save files with.
 // scripts/check-engines.sh runs this with a temporary HOME and names the engines.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
-import { pageScript } from '../../src/web/page/pageScript';
-import { launchChromium } from './chromium';
+import { pageScript } from '../../src/page';
 import {
   availableEngines,
-  everything,
   lastPieceCame,
   messages,
   receiving,
@@ -42,28 +41,6 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(files).toHaveLength(1);
     return files[0]!;
   }
-
-  it('says once, first, that a new page started, so that a transfer of the page before ends', async () => {
-    await lane.engine.open(pageOf('fileSaver'));
-    const posted = await until(
-      () => everything(lane.engine),
-      (list) => list.length > 0,
-    );
-    expect(posted).toEqual([{ type: 'pageStarted' }]);
-  });
-
-  it('keeps to the top page, though Android starts it in every frame', async () => {
-    await lane.engine.open(pageOf('fileSaver', '&frame'));
-    const frameLoaded = () =>
-      lane.engine.run(`document.querySelector('iframe').contentDocument.title`);
-    expect(await until(frameLoaded, (title) => title === 'blank')).toBe('blank');
-    expect(
-      await lane.engine.run(
-        `[window.__siteAppPageScript, typeof document.querySelector('iframe').contentWindow.__siteAppPageScript]`,
-      ),
-    ).toEqual([true, 'undefined']);
-    expect(await everything(lane.engine)).toEqual([{ type: 'pageStarted' }]);
-  });
 
   it.each([
     ['FileSaver.js saveAs() (a detached link sent a click event)', 'fileSaver' as const, ''],
@@ -151,68 +128,6 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(await lane.engine.run('location.href')).toBe(url);
   });
 
-  it('keeps the token from page code that runs after it', async () => {
-    await lane.engine.open(pageOf('detachedClick'));
-    await lane.engine.run(`(function () {
-      var seen = (window.__seen = []);
-      Object.defineProperty(Object.prototype, 'token', {
-        configurable: true,
-        set: function (value) { seen.push('setter ' + value); },
-      });
-      var stringify = JSON.stringify;
-      JSON.stringify = function () { var text = stringify.apply(JSON, arguments); seen.push('stringify ' + text); return text; };
-      var bridge = window.ReactNativeWebView, post = bridge.postMessage;
-      bridge.postMessage = function (data) { seen.push('post ' + data); return post.apply(bridge, arguments); };
-      var handler = window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.ReactNativeWebView;
-      if (handler) {
-        var handlerPost = handler.postMessage;
-        handler.postMessage = function (data) { seen.push('handler ' + data); return handlerPost.apply(handler, arguments); };
-      }
-      JSON.stringify({ probe: true });
-      return true;
-    })()`);
-    await lane.engine.tap('#go');
-    const all = await until(
-      () => messages(lane.engine),
-      (list) => list.some((m) => m.type === 'downloadPiece'),
-    );
-    expect(savedFiles(all)).toHaveLength(1);
-    const seen = (await lane.engine.run('window.__seen')) as string[];
-    // The page's own wrappers did run.
-    expect(seen).toContain('stringify {"probe":true}');
-    expect(seen.filter((entry) => entry.includes(TOKEN))).toEqual([]);
-  });
-
-  it('reports the engine’s own fullscreen only, whatever page code that runs after it does', async () => {
-    // Made-up events and getters as the page loads, and listeners that stop the engine's own.
-    await lane.engine.open(pageOf('fullscreen', '&attack=fakeFullscreen'));
-    // Now the getters say that nothing is fullscreen.
-    await lane.engine.run(`(function () {
-      ['fullscreenElement', 'webkitFullscreenElement'].forEach(function (name) {
-        Object.defineProperty(Document.prototype, name, { configurable: true, get: function () { return null; } });
-      });
-      return true;
-    })()`);
-    await lane.engine.tap('#go');
-    const entered = await until(
-      () => messages(lane.engine),
-      (list) => list.length > 0,
-    );
-    // The first report is the real one: the made-up events said nothing.
-    expect(entered[0]).toEqual({ type: 'fullscreen', active: true });
-    await lane.engine.run('(Document.prototype.exitFullscreen.call(document), true)');
-    const left = await until(
-      () => messages(lane.engine),
-      (list) => list.some((message) => message.active === false),
-    );
-    expect(new Set(left.map((message) => JSON.stringify(message)))).toEqual(
-      new Set([
-        JSON.stringify({ type: 'fullscreen', active: true }),
-        JSON.stringify({ type: 'fullscreen', active: false }),
-      ]),
-    );
-  });
-
   it('leaves ordinary links to the engine', async () => {
     await lane.engine.open(pageOf('fileSaver'));
     await lane.engine.run(`(function () {
@@ -229,28 +144,6 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(await lane.engine.run('location.pathname')).toBe('/blank');
     expect(await messages(lane.engine)).toEqual([]);
   });
-
-  if (launch === launchChromium) {
-    it.each([
-      ['opens a window 1 s after a tap', 'popupSoon' as const, true],
-      ['refuses a window 6 s after a tap', 'popupLate' as const, false],
-    ])(
-      'with the popup blocker on, %s',
-      async (_, name, opened) => {
-        await lane.engine.open(pageOf(name));
-        await lane.engine.tap('#go');
-        // The page logs its answer: asking the page would count as a gesture
-        // (Playwright's evaluate is one), reading its console does not.
-        const answers = await until(
-          async () => lane.engine.logged!().filter((line) => line.startsWith('popup ')),
-          (lines) => lines.length > 0,
-          20_000,
-        );
-        expect(answers).toEqual([`popup ${opened}`]);
-      },
-      30_000,
-    );
-  }
 
   it('downloaded nothing itself', async () => {
     expect(await lane.engine.downloads()).toEqual([]);

@@ -1,0 +1,2 @@
+// Android takes no dependency of its own (platform.ios.ts).
+export {};

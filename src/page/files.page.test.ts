@@ -1,0 +1,141 @@
+/**
+ * @jest-environment node
+ */
+// Files the page makes, in jsdom as the site's page, a new window for each load.
+import { waitUntil } from '../test/waits';
+import { FILE_ACK_FUNCTION, PIECE_BYTES, PIECE_WINDOW } from '.';
+import { loadScript, MAX, postedAtLeast, settle, TOKEN, type Posted } from './test/script';
+
+// Real engines and real libraries prove the rest of it (npm run check:engines).
+it('hands a data: file to the app in pieces, and refuses one too large', async () => {
+  const { window, document, messages } = loadScript();
+  document.body.innerHTML = `<a href="data:text/csv,a%2Cb%0A%C3%A7" download="rapor.csv"><span>İndir</span></a>`;
+  const click = new window.MouseEvent('click', { bubbles: true, cancelable: true });
+  document.querySelector('span')!.dispatchEvent(click);
+  expect(click.defaultPrevented).toBe(true);
+  const link = document.createElement('a');
+  link.href = `data:text/plain,${'x'.repeat(MAX + 1)}`;
+  link.download = 'büyük.txt';
+  link.click();
+  await postedAtLeast(3, messages);
+  expect(messages()).toEqual([
+    {
+      type: 'download',
+      id: expect.stringMatching(/^[a-z0-9]+-1$/),
+      name: 'rapor.csv',
+      mimeType: 'text/csv',
+      size: 6,
+      token: TOKEN,
+    },
+    { type: 'downloadTooLarge', token: TOKEN },
+    {
+      type: 'downloadPiece',
+      id: expect.any(String),
+      base64: btoa('a,b\n\xc3\xa7'),
+      last: true,
+      token: TOKEN,
+    },
+  ]);
+});
+
+it.each([
+  ['of exactly the largest size', true, MAX],
+  ['one byte larger', false, MAX + 1],
+])('hands a file %s to the app: %p', async (_, handed, size) => {
+  const { document, messages } = loadScript();
+  const link = document.createElement('a');
+  link.href = `data:application/octet-stream,${'x'.repeat(size)}`;
+  link.download = 'dosya.bin';
+  link.click();
+  await postedAtLeast(1, messages);
+  expect(messages()[0]).toMatchObject(
+    handed ? { type: 'download', size } : { type: 'downloadTooLarge' },
+  );
+});
+
+it('leaves ordinary links and downloads to the web view', async () => {
+  const { window, document, messages } = loadScript();
+  document.body.innerHTML =
+    '<a href="https://www.example.com/fatura.pdf" download>PDF</a><a href="blob:x">blob</a>';
+  // What the page script left to the web view, seen last; then jsdom is kept from navigating.
+  const leftToWebView: boolean[] = [];
+  const lastListener = (event: Event) => {
+    leftToWebView.push(!event.defaultPrevented);
+    event.preventDefault();
+  };
+  window.addEventListener('click', lastListener);
+  for (const link of document.querySelectorAll('a')) {
+    link.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+  window.removeEventListener('click', lastListener);
+  expect(leftToWebView).toEqual([true, true]);
+  // A file tapped after them: once its last piece is posted, the script has
+  // done all it would have done for the links before.
+  const marker = document.createElement('a');
+  marker.href = 'data:text/plain,son';
+  marker.download = 'son.txt';
+  marker.click();
+  await waitUntil('the last piece of the file tapped after the links', () =>
+    messages().some((message) => message.type === 'downloadPiece'),
+  );
+  expect(messages().map((message) => message.type)).toEqual(['download', 'downloadPiece']);
+});
+
+describe('a large file', () => {
+  const SIZE = 3 * PIECE_BYTES + 1;
+  const pieces = (messages: Posted[], id: unknown) =>
+    messages.filter((message) => message.type === 'downloadPiece' && message.id === id);
+  const bytesOf = (messages: Posted[], id: unknown) =>
+    Buffer.concat(
+      pieces(messages, id).map((piece) => Buffer.from(piece.base64 as string, 'base64')),
+    );
+
+  /** A page that saves a Blob of `SIZE` bytes of `letter`; the transfer's id once it began. */
+  async function saving(letter: string) {
+    const page = loadScript(
+      { maxDownloadBytes: SIZE },
+      {
+        // jsdom has no Blob addresses; a browser gives each Blob one.
+        prepare: ({ URL }) =>
+          Object.assign(URL, {
+            createObjectURL: () => 'blob:https://www.example.com/5a1e',
+            revokeObjectURL: () => undefined,
+          }),
+      },
+    );
+    page.run(`var a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(['${letter}'.repeat(${SIZE})]));
+      a.download = 'büyük.txt'; a.click();`);
+    await waitUntil('the file to begin', () => page.messages().length > 0);
+    const id = page.messages()[0]!.id;
+    await waitUntil('the first pieces', () => pieces(page.messages(), id).length === PIECE_WINDOW);
+    const ack = (...args: unknown[]) =>
+      page.run(`${FILE_ACK_FUNCTION}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
+    return { ...page, id, ack };
+  }
+
+  it(`goes ${PIECE_WINDOW} pieces ahead of the app, and on as the app writes them`, async () => {
+    const { id, ack, messages } = await saving('x');
+    // Answers for another transfer, or for pieces not yet posted, are not the app's.
+    ack('other-1', 1, true);
+    ack(id, PIECE_WINDOW + 1, true);
+    await settle();
+    expect(pieces(messages(), id)).toHaveLength(PIECE_WINDOW);
+
+    ack(id, 1, true);
+    await waitUntil('the last piece', () => pieces(messages(), id).length === 4);
+    const all = pieces(messages(), id);
+    expect(all.map((piece) => piece.last)).toEqual([false, false, false, true]);
+    expect(all.map((piece) => (piece.base64 as string).length)).toEqual([1e6, 1e6, 1e6, 4]);
+    expect(bytesOf(messages(), id).equals(Buffer.alloc(SIZE, 'x'))).toBe(true);
+  });
+
+  it('stops when the app says it takes no more', async () => {
+    const { id, ack, messages } = await saving('y');
+    ack(id, 1, false);
+    ack(id, 2, true);
+    await settle();
+    expect(pieces(messages(), id)).toHaveLength(PIECE_WINDOW);
+    expect(messages().filter((message) => message.type === 'downloadFailed')).toEqual([]);
+  });
+});

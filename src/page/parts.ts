@@ -1,0 +1,20 @@
+// What the injected text hands the built script (index.ts): the app's
+// options, as data, and the powers only some apps turn on, each built on its
+// own (location.ts, siteApp.ts, taps.ts) and added to the text only where the
+// app turned it on, so that a page carries only what it can use. A part's
+// text adds its start to pageParts; main.ts starts each once the script's
+// own powers are in place.
+import type { Calls } from './calls';
+import type { PageScriptOptions } from './protocol';
+import type { Seal } from './seal';
+
+export type PageScriptPart = (seal: Seal, calls: Calls, options: StartOptions) => void;
+
+export type StartOptions = Required<PageScriptOptions>;
+
+declare global {
+  /** The app's options: a JSON literal in the injected text. */
+  const pageOptions: StartOptions;
+  /** The parts the app added to the text. */
+  const pageParts: PageScriptPart[];
+}
