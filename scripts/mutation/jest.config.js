@@ -9,7 +9,15 @@ const { jest } = require('../../package.json');
 const ENVIRONMENTS = {
   ios: require.resolve('./nativeEnvironment.js'),
   android: require.resolve('./nativeEnvironment.js'),
-  page: require.resolve('./jsdomEnvironment.js'),
+  page: require.resolve('./nodeEnvironment.js'),
+};
+// The page tests run the page script built from its sources, in windows that
+// share the mutation context.
+const PAGE_FROM_SOURCE = {
+  moduleNameMapper: {
+    '^\\./built/pageScript\\.generated$': require.resolve('./pageScriptFromSource.js'),
+  },
+  setupFiles: [require.resolve('./sharedWithPages.js')],
 };
 
 module.exports = {
@@ -18,6 +26,14 @@ module.exports = {
   projects: jest.projects.map((project) => {
     const testEnvironment = ENVIRONMENTS[project.displayName];
     if (!testEnvironment) throw new Error(`No wrapped test environment for ${project.displayName}`);
-    return { ...project, rootDir: path.join(__dirname, '../..'), testEnvironment };
+    const fromSource = project.displayName === 'page' ? PAGE_FROM_SOURCE : {};
+    return {
+      ...project,
+      ...fromSource,
+      moduleNameMapper: { ...project.moduleNameMapper, ...fromSource.moduleNameMapper },
+      setupFiles: [...(project.setupFiles ?? []), ...(fromSource.setupFiles ?? [])],
+      rootDir: path.join(__dirname, '../..'),
+      testEnvironment,
+    };
   }),
 };

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // Files the page makes, in jsdom as the site's page, a new window for each load.
 import { waitUntil } from '../test/waits';
 import { fileAckScript, PIECE_BYTES, PIECE_WINDOW } from '.';
