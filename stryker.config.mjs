@@ -38,6 +38,10 @@ export default {
   tsconfigFile: 'tsconfig.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   mutate: [...(part ? PARTS[part] : Object.values(PARTS).flat()), notTests],
+  // A static mutant (a module-level table, such as the site fields' rules) is
+  // in place before any test starts, so each one runs every test that loads
+  // its module: hours on this machine. Left out, and counted as ignored.
+  ignoreStatic: true,
   // The machine is shared: at most six test runners at once, and bounded time.
   concurrency: 6,
   timeoutMS: 10_000,
