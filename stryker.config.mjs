@@ -18,13 +18,11 @@ const PARTS = {
     'src/bridge/**/*.{ts,tsx}',
     'src/files/{fileReceiver,generatedFiles,notSavedAlert,saveGeneratedFile}.ts',
   ],
-  config: [
-    'src/siteConfig/**/*.js',
-    'scripts/releaseCheck.js',
-    'scripts/readSiteFile.js',
-    'scripts/setup/*.js',
-  ],
+  siteConfig: ['src/siteConfig/**/*.js'],
+  scripts: ['scripts/releaseCheck.js', 'scripts/readSiteFile.js', 'scripts/setup/*.js'],
 };
+// Plain JavaScript, which the type check does not read: no checker is needed.
+const UNTYPED = new Set(['siteConfig', 'scripts']);
 const part = process.env.MUTATE_PART;
 if (part && !PARTS[part]) throw new Error(`MUTATE_PART is one of ${Object.keys(PARTS).join(', ')}`);
 const report = `reports/mutation/${part ?? 'all'}`;
@@ -34,7 +32,7 @@ export default {
   testRunner: 'jest',
   jest: { projectType: 'custom', configFile: 'scripts/mutation/jest.config.js' },
   coverageAnalysis: 'perTest',
-  checkers: ['typescript'],
+  checkers: UNTYPED.has(part) ? [] : ['typescript'],
   tsconfigFile: 'tsconfig.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   mutate: [...(part ? PARTS[part] : Object.values(PARTS).flat()), notTests],

@@ -14,7 +14,11 @@ const files =
         .filter((name) => name.endsWith('.json'))
         .map((name) => path.join(folder, name));
 
-/** Stryker's score: killed and timed-out mutants of all but those that did not compile. */
+/**
+ * Stryker's score: killed and timed-out mutants of all but those that did not
+ * compile and those left out (static ones, which a report made before they
+ * were left out still holds).
+ */
 const DETECTED = new Set(['Killed', 'Timeout']);
 const UNDETECTED = new Set(['Survived', 'NoCoverage']);
 
@@ -24,7 +28,8 @@ for (const report of files) {
     JSON.parse(fs.readFileSync(report, 'utf8')).files,
   )) {
     const counts = byFile.get(file) ?? { detected: 0, undetected: 0 };
-    for (const { status } of mutants) {
+    for (const { status, static: isStatic } of mutants) {
+      if (isStatic) continue;
       if (DETECTED.has(status)) counts.detected += 1;
       else if (UNDETECTED.has(status)) counts.undetected += 1;
     }
