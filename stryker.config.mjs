@@ -19,10 +19,16 @@ const PARTS = {
     'src/files/{fileReceiver,generatedFiles,notSavedAlert,saveGeneratedFile}.ts',
   ],
   siteConfig: ['src/siteConfig/**/*.js'],
-  scripts: ['scripts/releaseCheck.js', 'scripts/readSiteFile.js', 'scripts/setup/*.js'],
+  scripts: [
+    'scripts/releaseCheck.js',
+    'scripts/readSiteFile.js',
+    'scripts/setup/{ask,assets,flags,siteAnswers}.js',
+  ],
+  // Each of their mutants draws images with sharp again: the slowest part.
+  images: ['scripts/setup/{connectionLost,drawBrandImages,drawnImageProblems}.js'],
 };
 // Plain JavaScript, which the type check does not read: no checker is needed.
-const UNTYPED = new Set(['siteConfig', 'scripts']);
+const UNTYPED = new Set(['siteConfig', 'scripts', 'images']);
 const part = process.env.MUTATE_PART;
 if (part && !PARTS[part]) throw new Error(`MUTATE_PART is one of ${Object.keys(PARTS).join(', ')}`);
 const report = `reports/mutation/${part ?? 'all'}`;
