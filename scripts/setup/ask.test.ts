@@ -9,6 +9,14 @@ const shopSite = JSON.parse(
   fs.readFileSync(path.join(__dirname, '../fixtures/site.config.json'), 'utf8'),
 ) as typeof exampleSite & { appleTeamId: string };
 
+// Setup ends the process when the deployer cancels: here that ends the test.
+beforeEach(() => {
+  jest.spyOn(process, 'exit').mockImplementation((code) => {
+    throw new Error(`exit ${code}`);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
 const LOGO = path.join(__dirname, '../fixtures/logo.svg');
 const [ENTER, CLEAR_LINE, CTRL_C] = ['\r', '\x15', '\x03'];
 
@@ -125,16 +133,9 @@ it.each([
       [question, `${CLEAR_LINE}${typed}${ENTER}`],
       [problem, CTRL_C],
     ]);
-    const exit = jest.spyOn(process, 'exit').mockImplementation((code) => {
-      throw new Error(`exit ${code}`);
-    });
-    try {
-      await expect(askAnswers(shopSite, { ...siteFlags, ...flag }, {}, term)).rejects.toThrow(
-        'exit 1',
-      );
-    } finally {
-      exit.mockRestore();
-    }
+    await expect(askAnswers(shopSite, { ...siteFlags, ...flag }, {}, term)).rejects.toThrow(
+      'exit 1',
+    );
     expect(term.typedAll()).toBe(true);
     expect(term.screen()).toMatch(/Nothing was written\./);
   },
