@@ -4,14 +4,19 @@
 # site.config.json and brand images hold.
 
 site="$scratch/site"
-# The copy, made by the first step that needs it.
-need_site() { [ -d "$site" ] || copy_project "$site"; }
+# The copy, made by the first step that needs it, as the example site: none of
+# the deployer's own settings, images or record of what setup drew.
+need_site() { [ -d "$site" ] || { copy_project "$site" && example_site_files; }; }
 in_site() { (cd "$site" && "$@"); }
 
+# The committed example: its site.config.json and the template's assets/, whole.
+example_site_files() {
+  cp src/test/site.config.json "$site/site.config.json"
+  rm -rf "$site/assets" && cp -r scripts/fixtures/template-images "$site/assets"
+}
 use_example_site() {
   need_site
-  cp src/test/site.config.json "$site/site.config.json"
-  cp scripts/fixtures/template-images/*.png "$site/assets/"
+  example_site_files
 }
 # What a deployer gives `npm run setup` for the real site, from the fixture logo.
 REAL_SITE_SETUP=(--yes --home-page https://www.ornekmagaza.com.tr --name 'Örnek Mağaza'
@@ -71,11 +76,12 @@ release_check() { env ONESIGNAL_APNS_MODE=production npm run --silent check:rele
 step release-example "the release check refuses the example site and the template's images" && {
 use_example_site
 must_fail npm run --silent check:release
-for field in homePageUrl pushAppId androidPackage iosBundleId appleTeamId ONESIGNAL_APNS_MODE; do
+for field in homePageUrl appName pushAppId androidPackage iosBundleId appleTeamId ONESIGNAL_APNS_MODE; do
   said "not ready for a release: $field"
 done
-for image in scripts/fixtures/template-images/*.png; do
-  said "assets/$(basename "$image") is still the template's image"
+for image in icon.png android-icon-foreground.png android-icon-background.png android-icon-monochrome.png \
+  splash-icon.png notification-icon.png ConnectionLost.png; do
+  said "assets/$image is still the template's image"
 done
 }
 
@@ -87,14 +93,18 @@ said 'needs appleTeamId'
 }
 
 step setup 'npm run setup makes the example site a real one, its images as the stores and the image check want' && {
+# From fixtures alone, whatever the deployer's own images and record of them hold.
+use_example_site
+diff -r scripts/fixtures/template-images "$site/assets" >/dev/null && cmp -s src/test/site.config.json "$site/site.config.json" ||
+  { echo "the example site is not the fixtures' alone" >&2; exit 1; }
 setup_real_site
 cat "$scratch/setup.log"
 for image in icon.png splash-icon.png android-icon-foreground.png android-icon-background.png \
   android-icon-monochrome.png notification-icon.png ConnectionLost.svg ConnectionLost.png; do
   grep -qxF "assets/$image: drew" "$scratch/setup.log" || { echo "setup did not draw $image" >&2; exit 1; }
 done
-[ "$(tail -3 "$scratch/setup.log")" = $'Next:\n  npm run check\n  ONESIGNAL_APNS_MODE=production npm run check:release' ] ||
-  { echo 'setup did not end with the next two commands' >&2; exit 1; }
+[ "$(tail -2 "$scratch/setup.log")" = $'Next, and after every change of a setting:\n  ONESIGNAL_APNS_MODE=production npm run check:release' ] ||
+  { echo 'setup did not end with the release check, the command to run next' >&2; exit 1; }
 node scripts/check-drawn-images.js "$site"
 in_site node scripts/check-images.js
 in_site release_check
@@ -118,14 +128,84 @@ draw_image logo.jpg "('scripts/fixtures/logo.svg').flatten().jpeg()"
 must_fail npm run --silent setup -- --yes --home-page http://www.ornekmagaza.com.tr --logo scripts/fixtures/logo.svg
 said 'Nothing was written.'
 said 'homePageUrl must be an absolute https address'
+must_fail npm run --silent setup -- --yes --home-page https://192.168.1.20 --logo scripts/fixtures/logo.svg
+said 'homePageUrl must be an absolute https address of a domain name, not an IP address (App Links, Universal Links and the site files need one)'
 must_fail npm run --silent setup -- --yes --logo assets/logo.jpg --colour navy
 said 'The brand colour (--colour) must be #RRGGBB'
 said 'is JPEG: give a square PNG'
 rm "$site/assets/logo.jpg"
 must_fail npm run --silent setup -- --yes --logo scripts/fixtures/logo.svg --colur '#7a1f1f'
 said 'did you mean --colour?'
+# A logo that would draw the project's own files into the icons, and one that vanishes on its colour.
+must_fail npm run --silent setup -- --yes --logo scripts/fixtures/hostile-logos/xinclude.svg
+said 'is refused: its <xi:include> (XInclude) reads another file into it'
+must_fail npm run --silent setup -- --yes --logo scripts/fixtures/hostile-logos/image-file.svg
+said 'is refused: its <image> refers to "../../../assets/icon.png"'
+printf '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024"><circle cx="512" cy="512" r="300" fill="#fafafa"/></svg>' >"$site/assets/white-logo.svg"
+must_fail npm run --silent setup -- --yes --logo assets/white-logo.svg --colour '#ffffff'
+said 'The logo would vanish on --colour #ffffff'
+rm "$site/assets/white-logo.svg"
+# Paths as pasted: in quotes, from another folder, and a missing one says where it looked.
+mkdir -p "$site/brand"
+must_fail bash -c "cd brand && npm run --silent setup -- --yes --logo \"'logo.svg'\""
+said "The logo 'logo.svg' does not exist (looked for $site/brand/logo.svg)"
 [ "$(fingerprint)" = "$before" ] || { echo 'setup wrote files after refusing a value' >&2; exit 1; }
 echo 'nothing was written for the refused values'
+in_site bash -c "cd brand && npm run --silent setup -- --yes --logo \"'../scripts/fixtures/logo.svg'\" --colour '#7a1f1f'" >/dev/null
+[ "$(fingerprint)" = "$before" ] || { echo 'setup did not take the quoted logo path from the folder it was run in' >&2; exit 1; }
+rmdir "$site/brand"
+echo 'a quoted logo path, relative to the folder setup was run in, draws the same images'
+}
+
+step setup-twice "two setups at once: the second stops, and the files are one setup's whole" && {
+setup_real_site
+cp "$scratch/setup-site.json" "$site/site.config.json"
+logo=(--yes --logo scripts/fixtures/logo.svg)
+# A setup that holds the lock (a live process), then one that was stopped (a process gone).
+sleep 60 &
+holder=$!
+echo "$holder" >"$site/.setup.lock"
+before=$(cd "$site" && sha256sum site.config.json assets/*)
+must_fail npm run --silent setup -- "${logo[@]}" --colour '#1f5f3a'
+said "Another npm run setup is running in this project (process $holder)"
+said 'Nothing was written.'
+[ "$(cd "$site" && sha256sum site.config.json assets/*)" = "$before" ] || { echo 'the stopped setup wrote files' >&2; exit 1; }
+kill "$holder" && wait "$holder" 2>/dev/null || true
+in_site npm run --silent setup -- "${logo[@]}" --colour '#7a1f1f' >/dev/null
+echo 'a lock whose setup is gone is taken over'
+# Two at once, however they meet: each ends whole or stops with the lock's message,
+# and the files are one run's alone.
+for colour in '#1f5f3a' '#5f1f4a'; do
+  { in_site npm run --silent setup -- "${logo[@]}" --colour "$colour" >"$scratch/run-${colour#\#}.log" 2>&1 &&
+    echo 0 || echo 1; } >"$scratch/run-${colour#\#}.status" &
+done
+wait
+for colour in '#1f5f3a' '#5f1f4a'; do
+  [ "$(cat "$scratch/run-${colour#\#}.status")" = 0 ] ||
+    grep -qF 'Another npm run setup is running in this project' "$scratch/run-${colour#\#}.log" ||
+    { cat "$scratch/run-${colour#\#}.log"; echo "setup $colour failed otherwise" >&2; exit 1; }
+done
+last=$(node -p 'require(process.argv[1]).colour' "$site/assets/drawn-images.json")
+in_site npm run --silent setup -- "${logo[@]}" --colour "$last" >"$scratch/again.log"
+! grep -E '^assets/.*: (drew|kept)' "$scratch/again.log" ||
+  { cat "$scratch/again.log"; echo "the files are not one setup's alone" >&2; exit 1; }
+[ ! -e "$site/.setup.lock" ] && ! ls -A "$site" "$site/assets" | grep -q 'setup-tmp' ||
+  { echo 'setup left its lock or a temporary file' >&2; exit 1; }
+echo "two at once: $(cat "$scratch"/run-*.status | tr '\n' ' ')(exit codes); every image is the $last setup's; no lock or temporary file is left"
+}
+
+step before-install 'before npm install, a command says in one line to run it' && {
+mkdir -p "$scratch/fresh"
+node scripts/project-files.js | xargs -0 cp --parents -t "$scratch/fresh"
+for command in setup check:release start; do
+  if (cd "$scratch/fresh" && npm run --silent "$command") >"$scratch/failed.log" 2>&1; then
+    echo "npm run $command ran before npm install" >&2
+    exit 1
+  fi
+  [ "$(cat "$scratch/failed.log")" = "The project's packages are not installed: run npm install first." ] ||
+    { cat "$scratch/failed.log"; echo "npm run $command did not say in one line to run npm install" >&2; exit 1; }
+  echo "npm run $command: $(cat "$scratch/failed.log")"
+done
 }
 
 step real-site 'a real site, saved with a byte-order mark, with its own images: lint, tests, images, release check' && {
@@ -133,7 +213,10 @@ use_real_site
 in_site npm run --silent lint
 in_site npx jest --ci --silent
 in_site node scripts/check-images.js
-in_site release_check
+in_site release_check | tee "$scratch/release.log"
+for line in 'no upload key is set' 'native projects: prebuilt for production and checked' 'is ready for a release build'; do
+  grep -qF "$line" "$scratch/release.log" || { echo "the release check did not say: $line" >&2; exit 1; }
+done
 }
 
 step release-faults 'the release check refuses what a build or a store would trip on' && {
@@ -162,20 +245,43 @@ set_site_field homePageUrl https://www.ornekmagaza.com.tr:8443
 release_fault 'site.config.json: homePageUrl must have no port'
 set_site_field linkHosts '["ornekmagaza.com.tr", "apps.apple.com"]' --json
 release_fault 'linkHosts must not hold apps.apple.com'
-if command -v keytool >/dev/null; then
+set_site_field appName Site
+release_fault "not ready for a release: appName is still the template's name (Site)"
+# The build number git last committed: a commit in the copy, then a lower one.
+in_site git init -q && in_site git add site.config.json &&
+  in_site git -c user.name=check -c user.email=check@localhost commit -qm site
+set_site_field buildNumber 56 --json
+must_fail release_check
+said 'not ready for a release: buildNumber 56 is lower than the 57 git last committed'
+rm -rf "$site/.git"
+use_real_site
+ANDROID_UPLOAD_KEY_PROPERTIES=keys/upload.properties release_fault \
+  "ANDROID_UPLOAD_KEY_PROPERTIES names keys/upload.properties, which does not exist (Gradle reads a relative path from android/app/; here $site/android/app/keys/upload.properties)"
+if command -v keytool >/dev/null && command -v java >/dev/null; then
+  # As docs/shipping.md makes it (PKCS12; keytool ignores a -keypass of its own), and a JKS with a key password of its own.
   keytool -genkeypair -storetype PKCS12 -keystore "$site/upload.keystore" -alias upload -keyalg RSA \
-    -keysize 2048 -validity 2 -dname CN=OrnekMagaza -storepass store-secret >/dev/null 2>&1
-  key='storePassword=store-secret\nkeyAlias=upload\nkeyPassword=store-secret\n'
-  printf "storeFile=upload.kestore\n$key" >"$site/upload-key.properties"
+    -keysize 2048 -validity 2 -dname CN=OrnekMagaza -storepass store-secret -keypass key-secret >/dev/null 2>&1
+  keytool -genkeypair -storetype JKS -keystore "$site/legacy.jks" -alias upload -keyalg RSA \
+    -keysize 2048 -validity 2 -dname CN=OrnekMagaza -storepass store-secret -keypass key-secret >/dev/null 2>&1
+  key='storePassword=store-secret\nkeyAlias=upload\n'
+  printf "storeFile=upload.kestore\n${key}keyPassword=store-secret\n" >"$site/upload-key.properties"
   release_fault 'not ready for a release: storeFile upload.kestore in upload-key.properties does not exist'
   said 'did you mean upload.keystore?'
-  printf "storeFile=upload.keystore\n${key/store-secret/wrong}" >"$site/upload-key.properties"
+  printf "storeFile=upload.keystore\n${key/store-secret/wrong}keyPassword=store-secret\n" >"$site/upload-key.properties"
   release_fault 'not ready for a release: storePassword in upload-key.properties does not open upload.keystore'
-  printf "storeFile=upload.keystore\n$key" >"$site/upload-key.properties"
-  in_site release_check
-  rm "$site/upload-key.properties" "$site/upload.keystore"
+  printf "storeFile=upload.keystore\n${key}keyPassword=key-secret\n" >"$site/upload-key.properties"
+  release_fault 'keyPassword in upload-key.properties does not open the key upload in upload.keystore: a PKCS12 store'
+  printf "storeFile=legacy.jks\n${key}keyPassword=store-secret\n" >"$site/upload-key.properties"
+  release_fault 'not ready for a release: keyPassword in upload-key.properties does not open the key upload in legacy.jks'
+  for store in 'upload.keystore store-secret' 'legacy.jks key-secret'; do
+    read -r store_file key_password <<<"$store"
+    printf "storeFile=$store_file\n${key}keyPassword=$key_password\n" >"$site/upload-key.properties"
+    in_site release_check >/dev/null
+    echo "the key in $store_file opens with its own passwords"
+  done
+  rm "$site/upload-key.properties" "$site/upload.keystore" "$site/legacy.jks"
 else
-  echo 'keytool is not on PATH: the upload key checks are left to the tests that need it'
+  echo 'keytool or java is not on PATH: the upload key checks are left to the tests that need them'
 fi
 }
 

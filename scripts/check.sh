@@ -10,6 +10,10 @@ cd "$(dirname "$0")/.."
 export ENGINES_REQUIRED="${ENGINES_REQUIRED:-${CI:-false}}"
 export NATIVE_REQUIRED="${NATIVE_REQUIRED:-$ENGINES_REQUIRED}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
+# The steps run on fixtures: none of the deployer's own upload key or push
+# environment reaches them.
+unset ANDROID_UPLOAD_KEY_PROPERTIES ANDROID_UPLOAD_STORE_FILE ANDROID_UPLOAD_STORE_PASSWORD \
+  ANDROID_UPLOAD_KEY_ALIAS ANDROID_UPLOAD_KEY_PASSWORD ONESIGNAL_APNS_MODE
 scratch=$(mktemp -d)
 # Kept after the run, as their tools name them in the output: the tests' report
 # and the bundles.

@@ -1,7 +1,8 @@
 // Stops a command at once when this Node is older than the one package.json's
-// `engines` asks for, naming it. Runs before anything is installed, so it
-// reads the range itself: alternatives of `^x.y.z` and `>=x.y.z`.
-const { readFileSync } = require('node:fs');
+// `engines` asks for, naming it, and with --installed, before `npm install`
+// has run, saying to run it. Runs before anything is installed, so it reads
+// the range itself: alternatives of `^x.y.z` and `>=x.y.z`.
+const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 function parse(version) {
@@ -35,6 +36,12 @@ if (require.main === module) {
           `and this is Node ${process.version}.`,
       );
     }
+    process.exit(1);
+  }
+  // npm install writes this last; without it the command would stop in a stack trace.
+  const installed = existsSync(join(__dirname, '..', 'node_modules', '.package-lock.json'));
+  if (process.argv.includes('--installed') && !installed) {
+    console.error("The project's packages are not installed: run npm install first.");
     process.exit(1);
   }
 }

@@ -1,15 +1,20 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import exampleSite from '../site.config.json';
 import { readSiteConfig } from '../src/siteConfig';
-import { isTemplateImage } from './brandImages';
+import { IMAGES, isTemplateImage } from './brandImages';
+import { committedBuildNumber } from './committedSite';
 import { releaseProblems } from './releaseCheck';
 
 const example = readSiteConfig(exampleSite);
 const real = {
   ...example,
   homePageUrl: 'https://www.ornekmagaza.com.tr',
+  appName: 'Örnek Mağaza',
+  buildNumber: 57,
   pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
   androidPackage: 'tr.com.ornekmagaza.app',
   iosBundleId: 'tr.com.ornekmagaza.app',
@@ -27,6 +32,7 @@ describe('releaseProblems', () => {
     const { problems } = releaseProblems(example, { ...store, apnsMode: undefined });
     expect(problems.map((problem) => problem.split(' ')[0])).toEqual([
       'homePageUrl',
+      'appName',
       'pushAppId',
       'androidPackage',
       'iosBundleId',
@@ -53,6 +59,33 @@ describe('releaseProblems', () => {
     expect(releaseProblems({ ...real, ...change }, store).problems).toEqual([
       expect.stringMatching(new RegExp(`^${field} `)),
     ]);
+  });
+
+  it.each<[string, Partial<typeof real>, number | undefined, boolean]>([
+    ['a build number lower than the committed one', { buildNumber: 56 }, 57, false],
+    ['the committed build number', { buildNumber: 57 }, 57, true],
+    ['a raised build number', { buildNumber: 58 }, 57, true],
+    ['any build number without git', { buildNumber: 1 }, undefined, true],
+  ])('%s: passes %s', (_, change, committedBuildNumber, passes) => {
+    const { problems } = releaseProblems(
+      { ...real, ...change },
+      { ...store, committedBuildNumber },
+    );
+    expect(problems).toEqual(
+      passes
+        ? []
+        : [
+            `buildNumber 56 is lower than the 57 git last committed: the stores refuse an upload that does not raise it`,
+          ],
+    );
+  });
+
+  it.each([
+    ['the template’s name', 'Site', false],
+    ['it with spaces around', ' Site ', false],
+    ['a real name that holds it', 'Site Kitap', true],
+  ])('%s (%j) for appName: passes %s', (_, appName, passes) => {
+    expect(releaseProblems({ ...real, appName }, store).problems).toHaveLength(passes ? 0 : 1);
   });
 
   it('lets a site whose name merely contains "example" through', () => {
@@ -106,9 +139,28 @@ describe('releaseProblems', () => {
   );
 });
 
-it("knows the template's images by their contents, and no other image", () => {
+it('reads the build number git last committed, and none where git has no such file', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'committed-site-'));
+  const git = (...args: string[]) =>
+    spawnSync('git', ['-c', 'user.name=t', '-c', 'user.email=t@t', ...args], { cwd: root });
+  try {
+    git('init', '-q');
+    expect(committedBuildNumber(root)).toBeUndefined();
+    fs.writeFileSync(path.join(root, 'site.config.json'), '\uFEFF{ "buildNumber": 57 }');
+    git('add', 'site.config.json');
+    git('commit', '-qm', 'site');
+    fs.writeFileSync(path.join(root, 'site.config.json'), '{ "buildNumber": 3 }');
+    expect(committedBuildNumber(root)).toBe(57);
+    fs.rmSync(path.join(root, '.git'), { recursive: true });
+    expect(committedBuildNumber(root)).toBeUndefined();
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
+
+it("knows the template's images (the check's fixtures, every one) by their contents, and no other image", () => {
   const folder = path.join(__dirname, 'fixtures/template-images');
-  for (const name of fs.readdirSync(folder)) {
+  for (const { file: name } of IMAGES) {
     const image = fs.readFileSync(path.join(folder, name));
     expect(isTemplateImage(image)).toBe(true);
     const redrawn = Buffer.from(image);

@@ -2,21 +2,25 @@
 // takes as flags) the site, the names, the ids and one logo; checks it all by
 // the rules of site.config.json; then draws every brand image with sharp and
 // writes site.config.json, keeping every field it did not ask about. A bad
-// value writes nothing.
+// value writes nothing; one setup runs at a time, and writes its files as one.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { isExampleValue } = require('./releaseCheck');
 const { ConfigError, decodeSiteFile, parseSiteFile } = require('./readSiteFile');
-const { imageFates, readRecord, writeImages } = require('./setup/assets');
+const { imageFates, readRecord, removeLeftovers, writeSetup } = require('./setup/assets');
 const { askAnswers } = require('./setup/ask');
 const { drawBrandImages, readLogo } = require('./setup/drawBrandImages');
 const { readFlags, UsageError, USAGE } = require('./setup/flags');
+const { takeSetupLock } = require('./setup/lock');
+const { logoContrastProblem } = require('./setup/logoContrast');
+const { commandFolders, logoPath } = require('./setup/logoPath');
 const { answerProblem, checkedSite, colourProblem, offeredId } = require('./setup/siteAnswers');
 
 const root = path.join(__dirname, '..');
 const assets = path.join(root, 'assets');
 const siteFile = path.join(root, 'site.config.json');
+const lockFile = path.join(root, '.setup.lock');
 const SITE_FIELDS = [
   'homePageUrl',
   'appName',
@@ -70,12 +74,16 @@ async function answerProblems(answers) {
     .map((field) => answerProblem(field, answers[field]))
     .concat(colourProblem(answers.colour))
     .filter(Boolean);
-  const logo = await readLogo(answers.logo);
+  const logo = await readLogo(logoPath(answers.logo, commandFolders()), answers.logo);
   if ('problem' in logo) problems.push(logo.problem);
+  const colour = answers.colour.toLowerCase();
+  const shows = 'logo' in logo && problems.length === 0;
+  const contrast = shows ? logoContrastProblem(logo.logo, colour, answers.givenColour) : null;
+  if (contrast) problems.push(contrast);
   return { problems, logo: 'logo' in logo ? logo.logo : undefined };
 }
 
-/** What setup did to each image, then the next two commands. */
+/** What setup did to each image, then the command to run next. */
 function report(site, fates) {
   const said = {
     write: 'drew',
@@ -86,27 +94,35 @@ function report(site, fates) {
   for (const [name, imageFate] of fates) console.log(`assets/${name}: ${said[imageFate]}`);
   if (isExampleValue(site, 'pushAppId'))
     console.log('pushAppId: still the placeholder; set it before a release');
-  console.log('\nNext:\n  npm run check\n  ONESIGNAL_APNS_MODE=production npm run check:release');
+  console.log('\nNext, and after every change of a setting:');
+  console.log('  ONESIGNAL_APNS_MODE=production npm run check:release');
 }
 
 async function setup() {
   const flags = readFlags(process.argv.slice(2));
   if (flags.help) return console.log(USAGE);
+  takeSetupLock(lockFile);
+  removeLeftovers([root, assets]);
   const raw = readCurrentFile();
   const current = {
     ...raw,
     ...Object.fromEntries(SITE_FIELDS.map((field) => [field, text(raw[field])])),
   };
-  const last = readRecord(assets);
+  const record = readRecord(assets);
+  // The record names the last logo from the project's folder.
+  const last = { ...record, logo: record.logo && path.resolve(root, record.logo) };
   const interactive = !flags.yes && process.stdin.isTTY && process.stdout.isTTY;
   const answers = interactive
     ? await askAnswers(current, flags.answers, last)
     : unaskedAnswers(current, flags.answers, last);
 
-  const { problems, logo } = await answerProblems(answers);
+  const { problems, logo } = await answerProblems({
+    ...answers,
+    givenColour: flags.answers.colour ?? (interactive ? answers.colour : ''),
+  });
   if (problems.length > 0 || !logo)
     throw new ConfigError(`Nothing was written. ${problems.join('. ')}.`);
-  const { logo: logoFile, colour, ...siteAnswers } = answers;
+  const { logo: logoAnswer, colour, ...siteAnswers } = answers;
   // Checked whole, as every build reads it; fields not asked about stay as they are.
   let site;
   try {
@@ -117,12 +133,18 @@ async function setup() {
 
   const images = await drawBrandImages(logo, colour.toLowerCase());
   const fates = await imageFates(assets, images, flags.force);
-  const logoPath = path.relative(root, path.resolve(logoFile));
-  writeImages(assets, images, fates, {
-    colour: colour.toLowerCase(),
-    logo: logoPath.startsWith('..') ? path.resolve(logoFile) : logoPath,
-  });
-  fs.writeFileSync(siteFile, `${JSON.stringify(site, null, 2)}\n`);
+  const logoFile = logoPath(logoAnswer, commandFolders());
+  const logoPathInProject = path.relative(root, logoFile);
+  writeSetup(
+    assets,
+    images,
+    fates,
+    {
+      colour: colour.toLowerCase(),
+      logo: logoPathInProject.startsWith('..') ? logoFile : logoPathInProject,
+    },
+    { file: siteFile, text: `${JSON.stringify(site, null, 2)}\n` },
+  );
   report(site, fates);
 }
 

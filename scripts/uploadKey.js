@@ -3,7 +3,8 @@
 // keyPassword from its ANDROID_UPLOAD_* variable, else from the properties
 // file (ANDROID_UPLOAD_KEY_PROPERTIES, default upload-key.properties beside
 // package.json). Checked before a build trips on it: the key store must be
-// there, and, where keytool is on PATH, open with the password and hold the alias.
+// there, and, where the JDK is, open with its password and give up the key
+// under its alias with the key password, as Gradle's signing opens it.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -44,7 +45,8 @@ function readProperties(text) {
 
 /**
  * The upload key's settings, and where they come from; null when nothing is
- * set (a cloud build signs with the key it manages).
+ * set (a cloud build signs with the key it manages). A properties file that
+ * ANDROID_UPLOAD_KEY_PROPERTIES names must be there.
  * @param {string} root the project folder
  * @param {Record<string, string | undefined>} env
  */
@@ -54,6 +56,11 @@ function uploadKeySettings(root, env) {
   const file = named
     ? path.resolve(root, 'android/app', named)
     : path.join(root, 'upload-key.properties');
+  if (named && !fs.existsSync(file)) {
+    return {
+      missing: `ANDROID_UPLOAD_KEY_PROPERTIES names ${named}, which does not exist (Gradle reads a relative path from android/app/; here ${file})`,
+    };
+  }
   const fileName = named ? `${named} (ANDROID_UPLOAD_KEY_PROPERTIES)` : 'upload-key.properties';
   const properties = fs.existsSync(file) ? readProperties(fs.readFileSync(file, 'utf8')) : null;
   const fromEnvironment = Object.values(KEYS).some((variable) => env[variable]);
@@ -68,42 +75,58 @@ function uploadKeySettings(root, env) {
 }
 
 /**
- * Runs keytool on the key store, the passwords in its environment (never on
- * its command line, which other users can read); null when keytool is not on PATH.
- * @param {string[]} args
- * @param {Record<string, string | undefined>} env with the passwords
+ * Opens the key store and the key with the JDK (scripts/OpenUploadKey.java),
+ * the passwords in its environment (never on its command line, which other
+ * users can read). Its one line, or null when no JDK runs it.
+ * @param {string} store
+ * @param {string} alias
+ * @param {{ storePassword: string, keyPassword: string }} passwords
+ * @param {Record<string, string | undefined>} env
  */
-function keytool(args, env) {
-  const run = spawnSync('keytool', ['-J-Duser.language=en', ...args], {
-    env,
+function openKey(store, alias, { storePassword, keyPassword }, env) {
+  const java = env.JAVA_HOME ? path.join(env.JAVA_HOME, 'bin', 'java') : 'java';
+  const run = spawnSync(java, [path.join(__dirname, 'OpenUploadKey.java'), store, alias], {
+    env: { ...env, SITE_APP_STORE_PASSWORD: storePassword, SITE_APP_KEY_PASSWORD: keyPassword },
     encoding: 'utf8',
-    timeout: 30_000,
+    // Compiling the file takes a second, many more on a busy machine.
+    timeout: 300_000,
   });
   if (run.error && /** @type {NodeJS.ErrnoException} */ (run.error).code === 'ENOENT') return null;
-  const said = `${run.stdout ?? ''}${run.stderr ?? ''}`;
-  return { ok: run.status === 0, said, error: /keytool error: (?:[\w.]+: )?(.*)/.exec(said)?.[1] };
+  const said = (run.stdout ?? '').trim();
+  if (run.status === 0 && said !== '') return said;
+  // A Java runtime without the JDK's compiler cannot run the source file.
+  if (/compiler|javac|Unrecognized option/i.test(run.stderr ?? '')) return null;
+  if (run.signal) return `java was stopped (${run.signal}) before it answered`;
+  return `java said: ${(run.stderr ?? '').trim().split('\n')[0] ?? run.error}`;
 }
 
+const NO_KEY =
+  'no upload key is set (upload-key.properties or the ANDROID_UPLOAD_* variables): a local release build stops until there is one (docs/shipping.md#signing); a cloud build (eas build) signs with the key EAS keeps for the app';
+
 /**
- * What stops a release build with this upload key, and what could not be checked.
+ * What stops a release build with this upload key, what could not be checked,
+ * and a line when there is none.
  * @param {string} root
  * @param {Record<string, string | undefined>} env
- * @returns {{ problems: string[], warnings: string[] }}
+ * @returns {{ problems: string[], warnings: string[], notes: string[] }}
  */
 function uploadKeyProblems(root, env) {
   const settings = uploadKeySettings(root, env);
-  if (!settings) return { problems: [], warnings: [] };
+  const refused = (/** @type {string} */ problem) => ({
+    problems: [problem],
+    warnings: [],
+    notes: [],
+  });
+  if (!settings) return { problems: [], warnings: [], notes: [NO_KEY] };
+  if ('missing' in settings) return refused(settings.missing);
   const { values, source } = settings;
   const missing = Object.keys(KEYS).filter(
     (key) => !values[/** @type {keyof typeof KEYS} */ (key)],
   );
   if (missing.length > 0) {
-    return {
-      problems: [
-        `${source} has no ${missing.join(', ')}: a release build needs all four (see docs/shipping.md#signing)`,
-      ],
-      warnings: [],
-    };
+    return refused(
+      `${source} has no ${missing.join(', ')}: a release build needs all four (see docs/shipping.md#signing)`,
+    );
   }
   const { storeFile = '', storePassword = '', keyAlias = '', keyPassword = '' } = values;
   const store = path.isAbsolute(storeFile) ? storeFile : path.join(root, storeFile);
@@ -113,59 +136,34 @@ function uploadKeyProblems(root, env) {
       ? fs.readdirSync(folder).filter((name) => /\.(keystore|jks|p12|pfx)$/i.test(name))
       : [];
     const near = nearestName(path.basename(store), stores);
-    return {
-      problems: [
-        `storeFile ${storeFile} in ${source} does not exist${path.isAbsolute(storeFile) ? '' : ' beside package.json'}${near ? `: did you mean ${near}?` : ''}`,
-      ],
-      warnings: [],
-    };
+    return refused(
+      `storeFile ${storeFile} in ${source} does not exist${path.isAbsolute(storeFile) ? '' : ' beside package.json'}${near ? `: did you mean ${near}?` : ''}`,
+    );
   }
-  const secrets = {
-    ...env,
-    SITE_APP_STORE_PASSWORD: storePassword,
-    SITE_APP_KEY_PASSWORD: keyPassword,
-  };
-  const open = ['-keystore', store, '-storepass:env', 'SITE_APP_STORE_PASSWORD'];
-  const listed = keytool(['-list', '-v', ...open], secrets);
-  if (!listed) {
+  const opened = openKey(store, keyAlias, { storePassword, keyPassword }, env);
+  if (opened === null) {
     return {
       problems: [],
       warnings: [
-        `keytool is not on PATH (it comes with the JDK): the store password and key alias in ${source} were not checked`,
+        `no JDK runs here (java, which comes with keytool): the passwords and key alias in ${source} were not checked`,
       ],
+      notes: [],
     };
   }
-  if (!listed.ok) {
-    return {
-      problems: [
-        `storePassword in ${source} does not open ${storeFile}: ${listed.error ?? listed.said.trim()}`,
-      ],
-      warnings: [],
-    };
-  }
-  const aliases = [...listed.said.matchAll(/^Alias name: (.*)$/gm)].map((m) => m[1]);
-  // Key stores keep aliases in lower case and find them in any case.
-  if (!aliases.includes(keyAlias.toLowerCase())) {
-    return {
-      problems: [
-        `keyAlias ${keyAlias} in ${source} is not in ${storeFile}, which holds ${aliases.join(', ') || 'no key'}`,
-      ],
-      warnings: [],
-    };
-  }
-  const signed = keytool(
-    ['-certreq', '-alias', keyAlias, ...open, '-keypass:env', 'SITE_APP_KEY_PASSWORD'],
-    secrets,
-  );
-  if (signed && !signed.ok) {
-    return {
-      problems: [
-        `keyPassword in ${source} does not open the key ${keyAlias}: ${signed.error ?? signed.said.trim()}`,
-      ],
-      warnings: [],
-    };
-  }
-  return { problems: [], warnings: [] };
+  const [outcome = '', ...rest] = opened.split(' ');
+  /** @type {Record<string, string>} */
+  const said = {
+    'not-a-key-store': `storeFile ${storeFile} in ${source} is not a key store (PKCS12 or JKS)`,
+    'store-password': `storePassword in ${source} does not open ${storeFile}: the key store password is incorrect`,
+    'no-alias': `keyAlias ${keyAlias} in ${source} is not in ${storeFile}, which holds ${rest.join(' ') || 'no key'}`,
+    'not-a-key': `keyAlias ${keyAlias} in ${source} names a certificate in ${storeFile}, not a private key`,
+    'key-password':
+      keyPassword !== storePassword && rest[0]?.toLowerCase() === 'pkcs12'
+        ? `keyPassword in ${source} does not open the key ${keyAlias} in ${storeFile}: a PKCS12 store (what keytool makes) has one password, so keytool gave the key the store's and ignored -keypass; set keyPassword to the storePassword`
+        : `keyPassword in ${source} does not open the key ${keyAlias} in ${storeFile}`,
+  };
+  if (outcome === 'ok') return { problems: [], warnings: [], notes: [] };
+  return refused(said[outcome] ?? `${storeFile} could not be opened (${opened})`);
 }
 
 module.exports = { readProperties, uploadKeySettings, uploadKeyProblems };

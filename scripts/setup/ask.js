@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 
 const { isExampleValue } = require('../releaseCheck');
+const { commandFolders, logoPath } = require('./logoPath');
 const { answerProblem, colourProblem, offeredId } = require('./siteAnswers');
 
 /**
@@ -88,7 +89,10 @@ async function askAnswers(current, given, last, terminal = {}) {
     'logo',
     'The logo: a square PNG of at least 1024 px, or an SVG, on a transparent background',
     last.logo,
-    (file) => (fs.existsSync(file) ? null : `there is no file ${file}`),
+    (file) => {
+      const where = logoPath(file, commandFolders());
+      return fs.existsSync(where) ? null : `there is no file ${where}`;
+    },
   );
   await ask(
     'colour',

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { imageFates, readRecord, writeImages } from './assets';
+import { imageFates, readRecord, removeLeftovers, writeSetup } from './assets';
 import { connectionLostSvg, TEMPLATE_PALETTE } from './connectionLost';
 
 // One of the template's images, as the project comes with it (assets/ holds the deployer's own).
@@ -27,7 +27,13 @@ const drawn = (image: string) =>
 const run = async (image: string, force = false) => {
   const images = drawn(image);
   const fates = await imageFates(assets, images, force);
-  writeImages(assets, images, fates, { colour: '#1f3a5f', logo: 'logo.svg' });
+  writeSetup(
+    assets,
+    images,
+    fates,
+    { colour: '#1f3a5f', logo: 'logo.svg' },
+    { file: path.join(assets, 'site.config.json'), text: `{"drawing": "${image}"}\n` },
+  );
   return Object.fromEntries(fates);
 };
 
@@ -79,4 +85,44 @@ describe('writing the drawn images', () => {
     expect(fs.readFileSync(path.join(assets, 'ConnectionLost.svg'), 'utf8')).toBe(edited);
     expect(fs.readFileSync(path.join(assets, 'ConnectionLost.png')).equals(picture)).toBe(false);
   });
+});
+
+describe('a setup writes its files as one', () => {
+  const names = () => fs.readdirSync(assets).sort();
+
+  it('leaves no temporary file, and the site file beside the images it drew', async () => {
+    await run('drawn');
+    expect(names()).toEqual([
+      'ConnectionLost.png',
+      'ConnectionLost.svg',
+      'drawn-images.json',
+      'notification-icon.png',
+      'site.config.json',
+    ]);
+    expect(fs.readFileSync(path.join(assets, 'site.config.json'), 'utf8')).toContain('drawn');
+  });
+
+  it.each([1, 2, 3, 4])(
+    'cut short at rename %d, leaves each file old or new, none taken for one replaced by hand',
+    async (failingRename) => {
+      await run('first');
+      const rename = fs.renameSync;
+      let renames = 0;
+      const spy = jest.spyOn(fs, 'renameSync').mockImplementation((from, to) => {
+        renames += 1;
+        if (renames === failingRename) throw new Error('the power went');
+        rename(from, to);
+      });
+      await expect(run('second')).rejects.toThrow('the power went');
+      spy.mockRestore();
+      const icon = fs.readFileSync(path.join(assets, 'notification-icon.png'), 'utf8');
+      expect(['first', 'second']).toContain(icon);
+      removeLeftovers([assets]);
+      expect(names().filter((name) => name.startsWith('.'))).toEqual([]);
+      expect(await run('third')).toMatchObject({ 'notification-icon.png': 'write' });
+      expect(readRecord(assets).images['notification-icon.png']).toBe(
+        crypto.createHash('sha256').update('third').digest('hex'),
+      );
+    },
+  );
 });

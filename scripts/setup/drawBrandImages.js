@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const sharp = require('sharp');
 
 const { brandPalette, connectionLostSvg } = require('./connectionLost');
+const { mayBeSvg, svgReferenceProblem } = require('./svgReferences');
 
 // The logo is read at this size, whatever it comes as.
 const WORK = 1024;
@@ -23,31 +24,41 @@ const NOTIFICATION_CONTENT = 20 / 24;
  */
 
 /**
- * Reads a logo file; a problem says what is wrong with it and what to give instead.
- * @param {string} file
+ * Reads a logo file; a problem says what is wrong with it and what to give
+ * instead. sharp gets the file's bytes, never its path: an SVG read from a
+ * path may draw the files beside it (scripts/setup/svgReferences.js).
+ * @param {string} file where it is
+ * @param {string} shown how the deployer named it
  * @returns {Promise<{ logo: Logo } | { problem: string }>}
  */
-async function readLogo(file) {
+async function readLogo(file, shown = file) {
   const want = 'give a square PNG (at least 1024 x 1024) or SVG, with a transparent background';
-  if (!fs.existsSync(file)) return { problem: `The logo ${file} does not exist: ${want}` };
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) {
+    const looked = shown === file ? '' : ` (looked for ${file})`;
+    return { problem: `The logo ${shown} does not exist${looked}: ${want}` };
+  }
+  const bytes = fs.readFileSync(file);
+  // Before sharp parses it at all.
+  const refusal = mayBeSvg(bytes) ? svgReferenceProblem(bytes) : null;
+  if (refusal) return { problem: `The logo ${shown} is refused: ${refusal}` };
   let metadata;
   try {
-    metadata = await sharp(file).metadata();
+    metadata = await sharp(bytes).metadata();
   } catch {
-    return { problem: `The logo ${file} is not an image: ${want}` };
+    return { problem: `The logo ${shown} is not an image: ${want}` };
   }
   const { format, width = 0, height = 0 } = metadata;
   if (format !== 'png' && format !== 'svg') {
-    return { problem: `The logo ${file} is ${format.toUpperCase()}: ${want}` };
+    return { problem: `The logo ${shown} is ${format.toUpperCase()}: ${want}` };
   }
   if (Math.abs(width - height) > Math.max(width, height) * 0.005) {
-    return { problem: `The logo ${file} is ${width} x ${height}, not square: ${want}` };
+    return { problem: `The logo ${shown} is ${width} x ${height}, not square: ${want}` };
   }
   if (format === 'png' && width < WORK) {
-    return { problem: `The logo ${file} is ${width} x ${height}, too small: ${want}` };
+    return { problem: `The logo ${shown} is ${width} x ${height}, too small: ${want}` };
   }
-  const density = format === 'svg' ? await svgDensity(file, width) : undefined;
-  const pixels = await sharp(file, density ? { density } : {})
+  const density = format === 'svg' ? await svgDensity(bytes, width) : undefined;
+  const pixels = await sharp(bytes, density ? { density } : {})
     .resize(WORK, WORK, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
     .ensureAlpha()
     .raw()
@@ -55,7 +66,7 @@ async function readLogo(file) {
   const logo = measure(pixels);
   if (logo.transparentShare < MIN_TRANSPARENT_SHARE) {
     return {
-      problem: `The logo ${file} has no transparent background, and the notification icon is drawn from its shape: ${want}`,
+      problem: `The logo ${shown} has no transparent background, and the notification icon is drawn from its shape: ${want}`,
     };
   }
   return { logo };
@@ -67,12 +78,12 @@ async function readLogo(file) {
  * a width in px grows with the density, but one in mm, pt or in grows with its
  * square (as sharp 0.35's librsvg draws it), so the width drawn is measured
  * and the density corrected.
- * @param {string} file
+ * @param {Buffer} svg the file's bytes
  * @param {number} width
  */
-async function svgDensity(file, width) {
+async function svgDensity(svg, width) {
   const drawnWidth = async (/** @type {number} */ density) =>
-    (await sharp(file, { density, limitInputPixels: false }).metadata()).width ?? 0;
+    (await sharp(svg, { density, limitInputPixels: false }).metadata()).width ?? 0;
   let density = (72 * WORK) / width;
   let drawn = await drawnWidth(density);
   const power = drawn === width ? 1 : Math.log(drawn / width) / Math.log(density / 72);

@@ -45,7 +45,7 @@ export function MyApp({ notificationTaps }: { notificationTaps?: TapInbox }) {
   const startUrl = useStartUrl(launchLink, isOwnLink, HomePageUrl);
   const { page, open } = usePageOpener(controller, startUrl, online);
   // iOS: the site's login, kept while the app was away, is back before the first page loads.
-  const sessionRestored = useKeptSession(AppLinkHosts);
+  const sessionRestored = useKeptSession(AppLinkHosts, HomePageUrl);
   useIncomingAppLinks(open, isOwnLink);
   useEffect(() => notificationTaps?.listen(open), [notificationTaps, open]);
   // Never over "Loading" or the offline picture: once the site's first page shows.

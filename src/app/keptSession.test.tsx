@@ -85,11 +85,10 @@ it('brings the login back before the web view mounts at the next start, from the
   );
 });
 
-it('keeps only the session cookies the site’s hosts get over https, and touches no others', async () => {
+it('keeps only the session cookies of the site’s hosts, and touches no others', async () => {
   await runThatLeavesWith(
     LOGIN,
     { ...LOGIN, name: 'alan', domain: '.example.com' },
-    { ...LOGIN, name: 'http', secure: false },
     { ...LOGIN, name: 'baska', domain: 'pay.example.net' },
     { ...LOGIN, name: 'kardes', domain: 'shop.example.com' },
   );
@@ -101,6 +100,25 @@ it('keeps only the session cookies the site’s hosts get over https, and touche
     expect.objectContaining({ name: 'baska', value: 'yeni' }),
     expect.objectContaining({ name: 'sid', domain: 'www.example.com' }),
     expect.objectContaining({ name: 'alan', domain: '.example.com' }),
+  ]);
+});
+
+it('keeps a session cookie without Secure, as many shops set it, and puts it back without the flag', async () => {
+  const PLAIN = { ...LOGIN, name: 'PHPSESSID', value: 'dukkan', secure: false, httpOnly: false };
+  await runThatLeavesWith(LOGIN, PLAIN);
+  expect(await webKitCookies()).toEqual([]);
+  nativeCookieManager.setCookie.mockClear();
+  await renderOnline(<MyApp />);
+  const setFlags = nativeCookieManager.setCookie.mock.calls.map(
+    ([, cookie]: [string, { name: string; secure: boolean }]) => [cookie.name, cookie.secure],
+  );
+  expect(setFlags).toEqual([
+    ['sid', true],
+    ['PHPSESSID', false],
+  ]);
+  expect(await webKitCookies()).toEqual([
+    expect.objectContaining({ name: 'sid', secure: true }),
+    expect.objectContaining({ name: 'PHPSESSID', secure: false }),
   ]);
 });
 

@@ -125,6 +125,29 @@ it('shares http(s) addresses, resolved against the page, and one at a time', asy
   expect(await shared.catch((error: unknown) => error instanceof window.DOMException)).toBe(true);
 });
 
+// Real engines prove String and the rest (scripts/engines/sealAttacks.engine.ts); jsdom's own
+// URL calls the page's String.
+it('shares what the engine’s own URL makes of the page’s address, whatever page code replaces', () => {
+  const { window, messages, run } = loadScript();
+  run(`(function () {
+    var forged = function () { return 'javascript:alert(1)'; };
+    ['href', 'protocol'].forEach(function (name) {
+      Object.defineProperty(URL.prototype, name, { configurable: true, get: forged });
+    });
+    window.URL = function () { return { protocol: 'https:', href: { toJSON: forged } }; };
+  })()`);
+  const title = { toString: () => 'Ürün' } as unknown as string;
+  void window.navigator.share({ title, url: '/urun/42' });
+  expect(messages()).toEqual([
+    {
+      type: 'share',
+      id: expect.any(String),
+      title: 'Ürün',
+      url: 'https://www.example.com/urun/42',
+    },
+  ]);
+});
+
 const ignore = () => undefined;
 
 it.each<[string, Outcome]>([

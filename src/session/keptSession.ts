@@ -11,12 +11,19 @@ import { forgetKeptSession, keepSession, readKeptSession } from './sessionKeycha
 import { allWebKitCookies, setWebKitCookie } from './webKitCookies';
 
 /** Keeps the site's session cookies as WebKit has them now; with none, nothing stays kept. */
-export async function saveSiteSession(siteHosts: readonly string[], now: number): Promise<void> {
-  const cookies = siteSessionCookies(await allWebKitCookies(), siteHosts);
+export async function saveSiteSession(
+  siteHosts: readonly string[],
+  homePageUrl: string,
+  now: number,
+): Promise<void> {
+  const cookies = siteSessionCookies(await allWebKitCookies(), siteHosts, homePageUrl);
   await keepSession(cookies, now);
 }
 
-/** Puts back the kept cookies WebKit lacks, unless they were saved more than 30 days ago. */
+/**
+ * Puts back the kept cookies WebKit lacks, each with the flags it had, unless
+ * they were saved more than 30 days ago.
+ */
 export async function restoreSiteSession(siteHosts: readonly string[], now: number): Promise<void> {
   const kept = await readKeptSession();
   if (!kept) return;
@@ -26,7 +33,7 @@ export async function restoreSiteSession(siteHosts: readonly string[], now: numb
     await allWebKitCookies(),
   );
   const results = await Promise.allSettled(
-    missing.map((cookie) => setWebKitCookie(cookieAddress(cookie), { ...cookie, secure: true })),
+    missing.map((cookie) => setWebKitCookie(cookieAddress(cookie), cookie)),
   );
   const refused = results.filter(({ status }) => status === 'rejected').length;
   if (refused > 0) console.warn(`${refused} kept cookies could not be restored.`);

@@ -6,6 +6,7 @@ const cookie = (value: string, name = 'sid'): KeptCookie => ({
   value,
   domain: 'www.shop.com.tr',
   path: '/',
+  secure: false,
   httpOnly: true,
 });
 const bytes = (text: string) => new TextEncoder().encode(text).length;
@@ -18,6 +19,13 @@ it.each([
   const chunks = toChunks(cookies)!;
   expect(chunks.every((chunk) => bytes(chunk) <= MAX_CHUNK_LENGTH)).toBe(true);
   expect(fromChunks(chunks)).toEqual(cookies);
+});
+
+it('reads a session kept before the Secure flag was kept as Secure, as every cookie kept then was', () => {
+  const { secure, ...before } = cookie('abc');
+  expect(secure).toBe(false);
+  expect(fromChunks([JSON.stringify([before])])).toEqual([{ ...before, secure: true }]);
+  expect(fromChunks([JSON.stringify([{ ...before, secure: 'yes' }])])).toBeNull();
 });
 
 it('keeps nothing of a session past the last piece', () => {

@@ -31,6 +31,7 @@ const isKeptCookie = (value: unknown): value is KeptCookie => {
     typeof cookie.domain === 'string' &&
     typeof cookie.path === 'string' &&
     typeof cookie.httpOnly === 'boolean' &&
+    (cookie.secure === undefined || typeof cookie.secure === 'boolean') &&
     (cookie.sameSite === undefined || ['lax', 'strict', 'none'].includes(cookie.sameSite))
   );
 };
@@ -39,7 +40,9 @@ const isKeptCookie = (value: unknown): value is KeptCookie => {
 export function fromChunks(chunks: readonly string[]): KeptCookie[] | null {
   try {
     const cookies: unknown = JSON.parse(chunks.join(''));
-    return Array.isArray(cookies) && cookies.every(isKeptCookie) ? cookies : null;
+    if (!Array.isArray(cookies) || !cookies.every(isKeptCookie)) return null;
+    // Kept before the flag was: every one kept then was Secure.
+    return cookies.map((cookie) => ({ ...cookie, secure: cookie.secure ?? true }));
   } catch {
     return null;
   }

@@ -21,6 +21,8 @@ export type KeptCookie = {
   /** As WebKit has it: "www.shop.com" for that host alone, ".shop.com" for it and its subdomains. */
   domain: string;
   path: string;
+  /** As it was set: many shops' session cookies have no Secure flag. */
+  secure: boolean;
   httpOnly: boolean;
   sameSite?: 'lax' | 'strict' | 'none';
 };
@@ -41,27 +43,31 @@ export function isSiteCookie(domain: string, siteHosts: readonly string[]): bool
 }
 
 /**
- * The session cookies that the site's hosts receive over https: no expiry,
- * Secure, and sent to one of `siteHosts`. Persistent cookies and every other
- * site's cookies are WebKit's alone.
+ * The session cookies of the site's hosts: no expiry, and sent to one of
+ * `siteHosts`. Those marked Secure always; those without the flag (many shop
+ * platforms set none) only for a site served over https, as its home page
+ * says. Persistent cookies and every other site's cookies are WebKit's alone.
  */
 export function siteSessionCookies(
   cookies: readonly WebKitCookie[],
   siteHosts: readonly string[],
+  homePageUrl: string,
 ): KeptCookie[] {
+  const siteIsHttps = homePageUrl.startsWith('https://');
   return cookies
     .filter(
       ({ domain, expires, secure }) =>
         expires === undefined &&
-        secure === true &&
+        (secure === true || siteIsHttps) &&
         domain !== undefined &&
         isSiteCookie(domain, siteHosts),
     )
-    .map(({ name, value, domain, path, httpOnly, sameSite }) => ({
+    .map(({ name, value, domain, path, secure, httpOnly, sameSite }) => ({
       name,
       value,
       domain: domain!,
       path: path || '/',
+      secure: secure === true,
       httpOnly: httpOnly === true,
       ...(sameSite && { sameSite }),
     }));

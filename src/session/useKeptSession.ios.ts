@@ -14,7 +14,7 @@ const warn = (what: string) => (error: unknown) => console.warn(`${what} failed:
  * to the background. Returns whether the web view may mount: once the login
  * is back, or the wait is over.
  */
-export function useKeptSession(siteHosts: readonly string[]): boolean {
+export function useKeptSession(siteHosts: readonly string[], homePageUrl: string): boolean {
   const [restored, setRestored] = useState(false);
   // Saves run one after another, so that an older one never lands last.
   const saving = useRef(Promise.resolve());
@@ -40,11 +40,11 @@ export function useKeptSession(siteHosts: readonly string[]): boolean {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'background') return;
       saving.current = saving.current
-        .then(() => saveSiteSession(siteHosts, Date.now()))
+        .then(() => saveSiteSession(siteHosts, homePageUrl, Date.now()))
         .catch(warn('Keeping the session'));
     });
     return () => subscription.remove();
-  }, [restored, siteHosts]);
+  }, [restored, siteHosts, homePageUrl]);
 
   return restored;
 }

@@ -59,7 +59,7 @@ const FIELD_RULES = {
     }
     return typeof value === 'string' && HOME_PAGE_URL.test(value)
       ? null
-      : 'must be an absolute https address of a host, with no path, query or fragment (for example https://www.shop.com.tr)';
+      : 'must be an absolute https address of a domain name, not an IP address (App Links, Universal Links and the site files need one), with no path, query or fragment (for example https://www.shop.com.tr)';
   },
   pushAppId: (value) =>
     typeof value === 'string' && CANONICAL_UUID.test(value)
@@ -111,7 +111,7 @@ const FIELD_RULES = {
     }
     return optionalListOf(
       (host) => typeof host === 'string' && HOST_NAME.test(host),
-      'must be a list of host names whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
+      'must be a list of domain names (no IP address) whose https links open in the app, in lower case and ASCII (for example ["shop.com.tr"])',
     )(value);
   },
   location: (value) =>

@@ -53,6 +53,9 @@ describe('readSiteConfig', () => {
   it.each([
     ['https://www.site.com/', 'homePageUrl'],
     ['https://m.site.com.tr', 'homePageUrl'],
+    ['https://www.xn--iek-1lab.com.tr', 'homePageUrl'],
+    ['https://shop.xn--p1ai', 'homePageUrl'],
+    ['https://3m.com', 'homePageUrl'],
   ])('takes %p as a home page', (value, field) => {
     expect(readSiteConfig(withField(field, value))).toHaveProperty(field, value);
   });
@@ -72,13 +75,22 @@ describe('readSiteConfig', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['homePageUrl', 'http://www.site.com', /https address of a host/],
+    ['homePageUrl', 'http://www.site.com', /https address of a domain name/],
     ['homePageUrl', 'https://www.site.com/tr', /no path/],
     ['homePageUrl', 'https://www.site.com?ref=app', /no path, query/],
     ['homePageUrl', 'https://user:pass@www.site.com', /no user name or password/],
     ['homePageUrl', 'https://shop.site.com:8443', /no port: .* 443/],
     ['homePageUrl', 'https://shop.site.com:443/', /no port/],
-    ['homePageUrl', 'https://localhost', /https address/],
+    ['homePageUrl', 'https://localhost', /https address of a domain name/],
+    [
+      'homePageUrl',
+      'https://192.168.1.20',
+      /domain name, not an IP address \(App Links, Universal/,
+    ],
+    ['homePageUrl', 'https://[2001:db8::1]/', /domain name, not an IP address/],
+    ['homePageUrl', 'https://shop.local1', /domain name/],
+    ['homePageUrl', 'https://10.0.0.300', /not an IP address/],
+    ['linkHosts', ['shop.com.tr', '10.1.2.3'], /domain names \(no IP address\)/],
     ['homePageUrl', 'Site: https://www.site.com', /https address/],
     ['homePageUrl', 'https://shop.site.com:123456', /no port/],
     ['homePageUrl', 'https://shop.site.com:65535', /no port/],
@@ -119,15 +131,15 @@ describe('readSiteConfig', () => {
     ['appleTeamId', 'AB12CD34E', /10 upper-case letters and digits/],
     ['appleTeamId', ' AB12CD34EF', /10 upper-case letters and digits/],
     ['appleTeamId', 'AB12CD34EF1', /10 upper-case letters and digits/],
-    ['linkHosts', 'shop.com.tr', /list of host names/],
-    ['linkHosts', ['https://shop.com.tr'], /list of host names/],
+    ['linkHosts', 'shop.com.tr', /list of domain names/],
+    ['linkHosts', ['https://shop.com.tr'], /list of domain names/],
     ['linkHosts', ['Shop.com.tr'], /lower case, as host names are \(here shop\.com\.tr\)/],
     ['linkHosts', ['çiçek.com.tr'], /ASCII form .*\(here xn--iek-1lab\.com\.tr\)/],
     ['linkHosts', ['site.com.tr', 'apps.apple.com'], /not hold apps\.apple\.com: .*another app/],
     ['linkHosts', ['wa.me'], /not hold wa\.me/],
-    ['linkHosts', ['.shop.com.tr'], /list of host names/],
-    ['linkHosts', ['shop.com.tr/'], /list of host names/],
-    ['linkHosts', ['shop.com.tr', 'blog shop.com.tr'], /list of host names/],
+    ['linkHosts', ['.shop.com.tr'], /list of domain names/],
+    ['linkHosts', ['shop.com.tr/'], /list of domain names/],
+    ['linkHosts', ['shop.com.tr', 'blog shop.com.tr'], /list of domain names/],
     ['easProjectId', 'my-project', /lower-case UUID/],
     ['easProjectId', '5eb5a37e-b458-11e3-ac11-000c2940e62c0', /lower-case UUID/],
     ['androidCertificateFingerprints', ['14:6d:e9'], /32 pairs of upper-case hex/],
