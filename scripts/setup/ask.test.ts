@@ -117,7 +117,8 @@ it.each([
     { colour: '#1f3a5f' },
     'The logo',
     'none.svg',
-    'there is no file none.svg',
+    // Named where setup looked for it.
+    'there is no file /',
   ],
   [
     'a colour that is not #RRGGBB',
