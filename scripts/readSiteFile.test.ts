@@ -20,6 +20,12 @@ describe('parseSiteFile', () => {
     ['an empty file', '', '1:1', /end of JSON input/],
     ['a line comment', '{\n  "appName": "Site", // the shop\n}', '2:22', /JSON has no comments/],
     ['a block comment', '{\n  /* the shop */ "appName": "Site"\n}', '2:3', /JSON has no comments/],
+    [
+      'a comment before it all',
+      '// the shop\n{ "appName": "Site" }',
+      '1:1',
+      /JSON has no comments/,
+    ],
   ])('names the line and column of %s', (_, text, where, reason) => {
     expect(() => parseSiteFile(text)).toThrow(
       expect.objectContaining({
@@ -30,6 +36,12 @@ describe('parseSiteFile', () => {
       }),
     );
   });
+});
+
+it('names the fault once, without the parser’s own position', () => {
+  expect(() => parseSiteFile('{\n  "a": "x"\n  "b": 1\n}')).toThrow(
+    /^site\.config\.json:3:3: not valid JSON \(Expected ',' or '}' after property value\)\.$/,
+  );
 });
 
 it('reads addresses with "//" in them as text, not as comments', () => {
