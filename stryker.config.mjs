@@ -13,8 +13,9 @@ const PARTS = {
     'src/connectivity/**/*.{ts,tsx}',
   ],
   web: ['src/web/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
-  page: [
-    'src/page/**/*.ts',
+  // The page script, type-checked with the DOM's types (src/page/tsconfig.json).
+  page: ['src/page/**/*.ts', '!src/page/built/**', '!src/page/test/**'],
+  bridge: [
     'src/bridge/**/*.{ts,tsx}',
     'src/files/{fileReceiver,generatedFiles,notSavedAlert,saveGeneratedFile}.ts',
   ],
@@ -39,9 +40,16 @@ export default {
   jest: { projectType: 'custom', configFile: 'scripts/mutation/jest.config.js' },
   coverageAnalysis: 'perTest',
   checkers: UNTYPED.has(part) ? [] : ['typescript'],
-  tsconfigFile: 'tsconfig.json',
+  tsconfigFile: part === 'page' ? 'src/page/tsconfig.json' : 'tsconfig.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
-  mutate: [...(part ? PARTS[part] : Object.values(PARTS).flat()), notTests],
+  // The whole run leaves out the page script, which needs its own type check:
+  // MUTATE_PART=page npm run mutate.
+  mutate: [
+    ...(part
+      ? PARTS[part]
+      : Object.entries(PARTS).flatMap(([name, globs]) => (name === 'page' ? [] : globs))),
+    notTests,
+  ],
   // A static mutant (a module-level table, such as the site fields' rules) is
   // in place before any test starts, so each one runs every test that loads
   // its module: hours on this machine. Left out, and counted as ignored.
