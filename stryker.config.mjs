@@ -37,7 +37,13 @@ const report = `reports/mutation/${part ?? 'all'}`;
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
-  jest: { projectType: 'custom', configFile: 'scripts/mutation/jest.config.js' },
+  jest: {
+    projectType: 'custom',
+    configFile: 'scripts/mutation/jest.config.js',
+    // The page tests reach the page's sources through their build, which
+    // Jest's import graph does not see: the tests each mutant covers are run.
+    enableFindRelatedTests: part !== 'page',
+  },
   coverageAnalysis: 'perTest',
   checkers: UNTYPED.has(part) ? [] : ['typescript'],
   tsconfigFile: part === 'page' ? 'src/page/tsconfig.json' : 'tsconfig.json',
