@@ -30,6 +30,24 @@ jest.mock('./modules/intent-launcher', () => ({
   openIntent: jest.fn(() => Promise.resolve(true)),
 }));
 
+// Android's Auth Tab module: the user closes the Auth Tab unless a test says otherwise.
+jest.mock('./modules/auth-tab', () => ({
+  signInWithAuthTab: jest.fn(() => Promise.resolve({ type: 'cancel' })),
+}));
+
+// expo-web-browser's native module, for iOS's authentication session: the user
+// cancels it unless a test says otherwise, with the fields WebAuthSession.swift
+// resolves ("success" with the callback's url, else "cancel" and the error).
+jest.mock('./node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
+  __esModule: true,
+  default: {
+    openAuthSessionAsync: jest.fn(() =>
+      Promise.resolve({ type: 'cancel', url: null, error: 'The user canceled.' }),
+    ),
+    dismissAuthSession: jest.fn(),
+  },
+}));
+
 // The print module: the system's print dialog opens unless a test says otherwise.
 jest.mock('./modules/web-view-print', () => ({
   printWebView: jest.fn(() => Promise.resolve(true)),

@@ -16,7 +16,10 @@ fi
 home=$(mktemp -d)
 trap 'rm -rf "$home"' EXIT
 mkdir "$home/cache"
-HOME="$home" BENCH_CACHE="$home/cache" BENCH_REPORT="$home/report" \
+# Hermes, where the optional npm package gives one, times the app's reading of pieces in it.
+hermes=${HERMES:-$(ls "$PWD"/node_modules/hermes-engine-cli/linux64-bin/hermes 2>/dev/null || true)}
+# The app side's heap is measured after collections.
+HERMES="$hermes" NODE_OPTIONS="${NODE_OPTIONS:-} --expose-gc" HOME="$home" BENCH_CACHE="$home/cache" BENCH_REPORT="$home/report" \
   ENGINE_CHROMIUM="$chromium" ENGINE_WEBKIT_DRIVER="$driver" \
   xvfb-run -a npx jest --config scripts/engines/bench.config.js --ci >&2
 # The figures last, the ratios at 50 MB on the very last line.

@@ -15,12 +15,23 @@ const prettier = require('prettier');
 const root = path.join(__dirname, '..');
 const page = path.join(root, 'src/page');
 const output = path.join(page, 'built/pageScript.generated.ts');
-const PARTS = { location: 'location.ts', siteApp: 'siteApp.ts', tapReports: 'taps.ts' };
+const PARTS = {
+  files: 'files.ts',
+  location: 'location.ts',
+  siteApp: 'siteApp.ts',
+  tapReports: 'taps.ts',
+};
 /**
  * What the script may weigh, about 7 KB, in a page of an app with the
  * settings' defaults, on either platform.
  */
 const BUDGET_BYTES = 7.5 * 1024;
+/**
+ * Android's page carries the generated files' part besides (files.ts: the
+ * file's pieces, its ArrayBuffer channel, data: addresses, every function it
+ * calls taken at start); iOS's carries none of it, as WebKit saves the files.
+ */
+const FILES_BUDGET_BYTES = 3.5 * 1024;
 
 // The oldest engines the app runs on: Android 7's web view (updated to 64 or
 // later) and the WebKit of iOS 15.
@@ -33,8 +44,9 @@ function build(file, format) {
     minify: true,
     format,
     target: TARGET,
-    // As the script ran before it was built: not strict, so that an assignment
-    // the page's engine refuses does not stop the rest of the script.
+    // No directive of esbuild's own: src/page/index.ts makes the whole text
+    // strict in the function it puts it in (no frame of the script's own is
+    // then anything page code can take from the stack).
     tsconfigRaw: { compilerOptions: { alwaysStrict: false } },
     legalComments: 'none',
     write: false,
@@ -97,21 +109,26 @@ async function pageTexts(source) {
     siteApp: { hosts, app },
     reportTaps: true,
   };
-  const defaults = [base, { ...base, reportTaps: true }].map(face.exports.pageScript);
+  // Android's: the generated files' part; iOS's: tap reports, and WebKit saves the files.
+  const defaults = [base, { ...base, reportTaps: true, engineSavesFiles: true }].map(
+    face.exports.pageScript,
+  );
   return {
-    least: Math.max(...defaults.map(bytes)),
+    android: bytes(defaults[0]),
+    ios: bytes(defaults[1]),
     most: bytes(face.exports.pageScript(everyPart)),
   };
 }
 
 async function main() {
   const source = await built();
-  const { least, most } = await pageTexts(source);
+  const { android, ios, most } = await pageTexts(source);
   console.log(
-    `page script: ${least} bytes a page (every part on: ${most}; budget ${BUDGET_BYTES})`,
+    `page script: ${android} bytes an Android page, ${ios} an iOS page (every part on: ${most}; ` +
+      `budget ${BUDGET_BYTES}, Android ${BUDGET_BYTES + FILES_BUDGET_BYTES})`,
   );
-  if (least > BUDGET_BYTES) {
-    console.error(`the page script weighs more than ${BUDGET_BYTES} bytes`);
+  if (ios > BUDGET_BYTES || android > BUDGET_BYTES + FILES_BUDGET_BYTES) {
+    console.error('the page script weighs more than its budget');
     process.exitCode = 1;
   }
   if (!process.argv.includes('--check')) return writeFileSync(output, source);

@@ -387,7 +387,7 @@ step autolinking "the app's own native modules are linked, and the cookie manage
 need_site
 for platform in android apple; do
   expected="host-resolver web-view-print"
-  [ "$platform" = android ] && expected="host-resolver web-view-print android-host intent-launcher"
+  [ "$platform" = android ] && expected="host-resolver web-view-print android-host intent-launcher auth-tab"
   in_site npx expo-modules-autolinking resolve --platform "$platform" --json |
     node -e '
       const modules = JSON.parse(require("node:fs").readFileSync(0, "utf8")).modules;

@@ -84,6 +84,23 @@ android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt|pull
 android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|mRNCWebViewManagerImpl.setPullToRefreshEnabled(view, value);|pass pullToRefreshEnabled on
 apple/RNCWebViewImpl.m|@"isTopFrame": @(navigationResponse.forMainFrame),|say whether a download is the main frame's
 apple/RNCWebView.mm|.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])|hand the download's frame to the new architecture's event
+apple/RNCWebView.mm|.path = nullSafeString([dictionary valueForKey:@"path"]),|hand a saved file's path to the new architecture's event
+apple/RNCWebViewImpl.m|decisionHandler([self allowedPolicyFor:navigationAction]);|let WebKit download what the page asks to save
+apple/RNCWebViewImpl.m|decisionHandler(WKNavigationResponsePolicyDownload);|let WebKit download the main frame's file it cannot show
+apple/RNCWebViewDownloads.m|completionHandler(entry.destination);|put each WebKit download in a folder of its own
+apple/RNCWebViewDownloads.m|[self tell:entry state:@"saved" size:(long long)attributes.fileSize];|tell the app of each whole download
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewFileChannel.java|WebViewCompat.addWebMessageListener(webView, OBJECT_NAME, origins, channel);|listen for a generated file's ArrayBuffers on the site's origins
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt|webView.fileChannel = RNCWebViewFileChannel.register(webView)|add the file channel to each web view
+android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|export.put(TopFileDownloadEvent.EVENT_NAME|register the file channel's event
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|return isUserGesture && RNCWebViewChildWindow.open(mWebView, resultMsg);|open a tapped window.open over the app, keeping its opener
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java|event.putInt("childWindow", childWindow);|mark a window's navigations with its number
+android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|RNCWebViewChildWindow.closeAllOf(this);|close the page's windows with it
+android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|"registrationName", "onChildWindow"|register the windows' event
+apple/RNCWebViewImpl.m|return [RNCWebViewChildWindow openFor:self configuration:configuration];|open a window over the app, keeping its opener
+apple/RNCWebViewChildWindow.m|configuration.userContentController = [WKUserContentController new];|keep the page script and bridge out of windows
+apple/RNCWebViewImpl.m|if (isTopFrame && (hasTargetFrame || !_onChildWindow)) {|report no new window's address as the page's load start
+apple/RNCWebView.mm|.childWindow = [[dictionary valueForKey:@"childWindow"] intValue]|hand a window's number to the new architecture's event
+src/RNCWebViewNativeComponent.ts|onChildWindow?: DirectEventHandler<WebViewChildWindowEvent>;|declare the windows' event for codegen
 PARTS
 grep -A3 '^type WebViewDownloadEvent' "$library/src/RNCWebViewNativeComponent.ts" | grep -q 'isTopFrame: boolean;' ||
   { echo "react-native-webview's codegen spec gives onFileDownload no isTopFrame (iOS would drop it)" >&2; exit 1; }
@@ -138,9 +155,12 @@ echo "import './scripts/bundle-baseline';" >"$scratch/baseline/index.ts"
 node -e '
   const fs = require("node:fs");
   // 5% is the aim; this is what the app reached without giving up behaviour: the
-  // rest is mostly the page script (9 KB of text) and the few dozen bundler
-  // bytes for each module and export of the app.
-  const LIMITS = { android: 0.07, ios: 0.08 };
+  // rest is mostly the page script (12 KB of text: Android's generated files'
+  // part, with its ArrayBuffer channel and the functions it takes at start,
+  // is 6 KB of it) and the few dozen bundler bytes for each module and export
+  // of the app. Sign-in through the system and the windows that keep their
+  // opener add 0.6% on each platform.
+  const LIMITS = { android: 0.08, ios: 0.085 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);

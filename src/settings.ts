@@ -27,6 +27,9 @@ export const SiteBridge = site.siteBridge === true;
 export const PullToRefresh = site.pullToRefresh === true;
 // The site's pages may use the camera and microphone (calls, scanners); off unless site.config.json says so.
 export const MediaCapture = site.mediaCapture === true;
+// Google, Facebook and Microsoft sign-in go through the system's authentication
+// session (src/links/signInRoute.ts); on unless site.config.json turns it off.
+export const SystemSignIn = site.systemSignIn !== false;
 export const AppName = site.appName;
 export const AppVersion = site.version;
 export const AppBuildNumber = site.buildNumber;

@@ -9,5 +9,6 @@ module.exports = {
     '^expo-file-system$': '<rootDir>/scripts/engines/bench/fileSystem.ts',
     '^expo-sharing$': '<rootDir>/scripts/engines/bench/sharing.ts',
     '^react-native$': '<rootDir>/scripts/engines/bench/reactNative.ts',
+    '^\\./generatedFiles$': '<rootDir>/scripts/engines/bench/generatedFiles.ts',
   },
 };

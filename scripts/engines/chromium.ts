@@ -21,7 +21,7 @@ export async function launchChromium(
   executablePath: string,
   home: string,
   pageScript: string,
-  { onPost, onDownloaded, chromiumFlags = [] }: LaunchOptions = {},
+  { onPost, onDownloaded, chromiumFlags = [], beforePageScript }: LaunchOptions = {},
 ): Promise<Engine> {
   const posted: Posted[] = [];
   const downloads: string[] = [];
@@ -55,6 +55,7 @@ export async function launchChromium(
     delete window.__engineLanePost;
     window.ReactNativeWebView = { postMessage: function (data) { post(text(data)); } };
   })();`);
+  if (beforePageScript) await context.addInitScript(beforePageScript);
   await context.addInitScript(`(function() {\n${pageScript};\n})();`);
   page.on('download', (download) => {
     downloads.push(download.url());

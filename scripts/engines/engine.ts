@@ -9,6 +9,8 @@ export type LaunchOptions = {
   onDownloaded?: (file: string) => void;
   /** Chromium's command-line flags besides the lane's own. */
   chromiumFlags?: string[];
+  /** A script that runs as each document starts, before the page script (the file channel's stand-in). */
+  beforePageScript?: string;
 };
 
 /** A real web engine with the page set up as the app's web view has it. */

@@ -7,7 +7,7 @@ import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
-import { fileAckScript, pageScript, PIECE_WINDOW } from '../../src/page';
+import { fileAckScript, pageScript, PIECE_BYTES, PIECE_WINDOW } from '../../src/page';
 import {
   availableEngines,
   lastPieceCame,
@@ -20,6 +20,7 @@ import {
 } from './lane';
 import { largeFileBytes, type CaseName } from './site';
 
+const PIECE_BASE64 = Math.ceil(PIECE_BYTES / 3) * 4;
 const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 // As an engine before Chrome 140 or Safari 18.2 has it.
 const WITHOUT_TO_BASE64 = `delete Uint8Array.prototype.toBase64;\n${SCRIPT}`;
@@ -111,6 +112,6 @@ describe.each(availableEngines)('%s without Uint8Array.prototype.toBase64', (_, 
     await engine.tap('#go');
     const [file] = savedFiles(await receiving(engine, lastPieceCame));
     expect(file!.bytes.equals(largeFileBytes())).toBe(true);
-    expect(Math.max(...file!.pieceLengths)).toBeLessThanOrEqual(1_000_000);
+    expect(Math.max(...file!.pieceLengths)).toBeLessThanOrEqual(PIECE_BASE64);
   });
 });

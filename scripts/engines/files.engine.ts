@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { MAX_GENERATED_FILE_BYTES } from '../../src/files/generatedFiles';
-import { pageScript } from '../../src/page';
+import { pageScript, PIECE_BYTES } from '../../src/page';
 import {
   availableEngines,
   lastPieceCame,
@@ -19,6 +19,7 @@ import {
   type SavedFile,
 } from './lane';
 import { escapedBase64File, largeFileBytes, type CaseName } from './site';
+const PIECE_BASE64 = Math.ceil(PIECE_BYTES / 3) * 4;
 const SCRIPT = pageScript({ token: TOKEN, maxDownloadBytes: MAX_GENERATED_FILE_BYTES });
 const HOME = process.env.HOME!;
 
@@ -108,12 +109,12 @@ describe.each(available)('%s', (_, binary, launch) => {
     expect(file.bytes.subarray(0, head.length)).toEqual(head);
   });
 
-  it('sends a large file in pieces of at most 1,000,000 base64 characters', async () => {
+  it(`sends a large file in pieces of at most ${PIECE_BASE64} base64 characters`, async () => {
     const file = await saves(pageOf('large'));
     expect(file.name).toBe('arşiv.zip');
     expect(file.bytes.equals(largeFileBytes())).toBe(true);
     expect(file.pieceLengths.length).toBeGreaterThan(1);
-    expect(Math.max(...file.pieceLengths)).toBeLessThanOrEqual(1_000_000);
+    expect(Math.max(...file.pieceLengths)).toBeLessThanOrEqual(PIECE_BASE64);
   });
 
   it('tells the app when it cannot read a file, and the page stays', async () => {

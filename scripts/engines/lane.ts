@@ -2,7 +2,7 @@
 // script is built with, the site and an engine for a describe block, and
 // reading what the page script posted (a file's pieces acknowledged as the
 // app acknowledges them).
-import { fileAckScript } from '../../src/page';
+import { fileAckScript, readFilePiece } from '../../src/page';
 import { launchChromium } from './chromium';
 import type { Engine } from './engine';
 import { startSite, type Site } from './site';
@@ -42,9 +42,15 @@ export function siteAndEngine(
   return lane;
 }
 
-/** All the page script posted since the page opened, each checked for its token. */
+/**
+ * All the page script posted since the page opened, each checked for its
+ * token; a file's piece (a fixed header and the raw base64) read as the app
+ * reads it.
+ */
 export async function everything(engine: Engine): Promise<Message[]> {
   return (await engine.posted()).map(({ data }) => {
+    const piece = readFilePiece(data, TOKEN);
+    if (piece) return { type: 'downloadPiece', ...piece };
     const envelope = JSON.parse(data) as { token: string; message: Message };
     expect(envelope.token).toBe(TOKEN);
     return envelope.message;

@@ -26,6 +26,9 @@ export const escapedBase64File = {
   bytes: Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0xfb, 0xff, 0xbf, 0xfe, 0x0a]),
 };
 
+// More than a few pieces of either path.
+const LARGE_FILE_BYTES = 8 * 1024 * 1024 + 5;
+
 /** Page code for each case, run by a tap on its button. */
 export const cases = {
   fileSaver: `saveAs(new Blob(['Merhaba dünya'], { type: 'text/plain' }), 'not.txt');`,
@@ -49,7 +52,7 @@ export const cases = {
   escapedBase64: `var a = document.createElement('a');
     a.href = '${escapedBase64File.address}';
     a.download = 'makbuz.pdf'; a.click();`,
-  large: `var bytes = new Uint8Array(${3 * 1024 * 1024 + 5});
+  large: `var bytes = new Uint8Array(${LARGE_FILE_BYTES});
     for (var i = 0; i < bytes.length; i++) bytes[i] = (i * 7) & 255;
     saveAs(new Blob([bytes], { type: 'application/zip' }), 'arşiv.zip');`,
   unreadable: `var a = document.createElement('a');
@@ -147,9 +150,18 @@ const AD_FRAME = `<iframe id="ad" srcdoc="<button id=inner style='width:120px;he
 
 /** The bytes a case saves, where they are known before it runs. */
 export function largeFileBytes(): Buffer {
-  const bytes = Buffer.alloc(3 * 1024 * 1024 + 5);
+  const bytes = Buffer.alloc(LARGE_FILE_BYTES);
   for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 7) & 255;
   return bytes;
+}
+
+/** ?frameCase=NAME&frameOrigin=ORIGIN: the case's page in a frame (#saver) from that origin. */
+function frameCase(url: URL): string {
+  const name = url.searchParams.get('frameCase');
+  const origin = url.searchParams.get('frameOrigin') ?? '';
+  if (!name || !(name in cases) || !/^https?:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin))
+    return '';
+  return `<iframe id="saver" src="${origin}/?case=${name}" style="width:320px;height:140px"></iframe>`;
 }
 
 function page(url: URL): { html: string; headers: Record<string, string> } {
@@ -173,7 +185,8 @@ ${attack && attack in attacks ? attacks[attack] : ''}
 <button id="go" style="width:200px;height:60px">Kaydet</button>
 <script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
 ${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
-${url.searchParams.has('adFrame') ? AD_FRAME : ''}`;
+${url.searchParams.has('adFrame') ? AD_FRAME : ''}
+${frameCase(url)}`;
   return { html, headers };
 }
 
@@ -184,6 +197,8 @@ export type Site = {
   secureOrigin: string;
   secureForeignOrigin: string;
   close: () => Promise<void>;
+  /** The https server, for the file channel's stand-in (fileChannel.ts). */
+  secureServer: Server;
 };
 
 function serve(request: IncomingMessage, response: ServerResponse) {
@@ -253,7 +268,9 @@ export async function startSite(): Promise<Site> {
     secureOrigin: `https://127.0.0.1:${securePort}`,
     secureForeignOrigin: `https://localhost:${securePort}`,
     close: async () => {
+      secure.closeAllConnections();
       await Promise.all([close(server), close(secure)]);
     },
+    secureServer: secure,
   };
 }

@@ -39,6 +39,11 @@ STAND_IN = (
 
 with open(option("--page-script"), encoding="utf-8") as file:
     page_script = file.read()
+# With --before-page-script FILE, that script runs first (the file channel's stand-in).
+before_page_script = ""
+if option("--before-page-script"):
+    with open(option("--before-page-script"), encoding="utf-8") as file:
+        before_page_script = file.read()
 log = open(option("--messages"), "a", encoding="utf-8", buffering=1)
 bridge = None
 if option("--bridge"):
@@ -102,7 +107,7 @@ def create_web_view(_session):
     manager = WebKit2.UserContentManager()
     manager.connect("script-message-received::ReactNativeWebView", on_message)
     manager.register_script_message_handler("ReactNativeWebView")
-    for source in (STAND_IN, page_script):
+    for source in (STAND_IN, before_page_script, page_script):
         manager.add_script(
             WebKit2.UserScript.new(
                 source,

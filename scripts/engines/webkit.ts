@@ -23,12 +23,17 @@ export async function launchWebKit(
   driverPath: string,
   home: string,
   pageScript: string,
-  { onPost, onDownloaded }: LaunchOptions = {},
+  { onPost, onDownloaded, beforePageScript }: LaunchOptions = {},
 ): Promise<Engine> {
   const folder = mkdtempSync(path.join(home, 'webkit-'));
   const scriptFile = path.join(folder, 'page-script.js');
   const messagesFile = path.join(folder, 'messages.jsonl');
   writeFileSync(scriptFile, pageScript);
+  const beforeArgs: string[] = [];
+  if (beforePageScript) {
+    writeFileSync(path.join(folder, 'before-page-script.js'), beforePageScript);
+    beforeArgs.push('--before-page-script', path.join(folder, 'before-page-script.js'));
+  }
   writeFileSync(messagesFile, '');
   const bridgeArgs: string[] = [];
   let bridge: Awaited<ReturnType<typeof socketBridge>> | null = null;
@@ -69,7 +74,14 @@ export async function launchWebKit(
         alwaysMatch: {
           'webkitgtk:browserOptions': {
             binary: path.join(__dirname, 'webkit-browser.py'),
-            args: ['--page-script', scriptFile, '--messages', messagesFile, ...bridgeArgs],
+            args: [
+              '--page-script',
+              scriptFile,
+              '--messages',
+              messagesFile,
+              ...beforeArgs,
+              ...bridgeArgs,
+            ],
           },
         },
       },

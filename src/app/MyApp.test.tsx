@@ -32,7 +32,7 @@ describe('MyApp', () => {
       userAgent: 'random',
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
-      setSupportMultipleWindows: false,
+      hasOnOpenWindowEvent: false,
       allowsBackForwardNavigationGestures: true,
       messagingEnabled: true,
       // Page inspection is switched on for Android only.
@@ -151,11 +151,12 @@ describe('MyApp', () => {
     });
   });
 
-  it('hands a download the app does not fetch itself (not https) to the system, which keeps it', async () => {
+  it('hands no download to Safari without the user’s tap: WebKit downloads them itself', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderOnline(<MyApp />);
-    nativeEvents.fileDownload('http://www.example.com/invoice.pdf');
-    expect(openURL).toHaveBeenCalledWith('http://www.example.com/invoice.pdf');
+    // What WebKit still hands over: a frame's file it cannot show.
+    nativeEvents.fileDownload('http://www.example.com/invoice.pdf', { isTopFrame: false });
+    expect(openURL).not.toHaveBeenCalled();
     // Android's download manager tells the user in Turkish too.
     expect(webView().props.downloadingMessage).toBe('Dosya indiriliyor');
   });

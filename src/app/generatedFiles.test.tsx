@@ -4,7 +4,14 @@ import type { SharingOptions } from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { renderOnline } from '../test/network';
-import { commandsTo, currentView, nativeEvents, pagePosts, pageScriptSays } from '../test/webView';
+import {
+  commandsTo,
+  currentView,
+  nativeEvents,
+  pagePosts,
+  pageScriptSays,
+  transferId,
+} from '../test/webView';
 import { fileAckScript } from '../page';
 import { MyApp } from './MyApp';
 
@@ -56,9 +63,12 @@ const alertTexts = () => alert.mock.calls.map((call) => call.slice(0, 2));
 
 it('keeps a file that comes in pieces under a safe name, then offers it in the share sheet', async () => {
   await renderOnline(<MyApp />);
-  fileMessages('a-1', '../../files/fatura.pdf', 'application/pdf', '%PDF-1.7 fatura').forEach(
-    (message) => pageScriptSays(message),
-  );
+  fileMessages(
+    transferId(1),
+    '../../files/fatura.pdf',
+    'application/pdf',
+    '%PDF-1.7 fatura',
+  ).forEach((message) => pageScriptSays(message));
   await saved();
   const file = new File(Paths.cache, 'downloads', 'fatura.pdf');
   expect(await file.text()).toBe('%PDF-1.7 fatura');
@@ -72,7 +82,7 @@ it('keeps a file that comes in pieces under a safe name, then offers it in the s
 
 it('saves files that pages of other sites make', async () => {
   await renderOnline(<MyApp />);
-  fileMessages('a-1', 'makbuz.txt', 'text/plain', 'ödendi').forEach((message) =>
+  fileMessages(transferId(1), 'makbuz.txt', 'text/plain', 'ödendi').forEach((message) =>
     pageScriptSays(message, 'https://pay.example.net/receipt'),
   );
   await saved();
@@ -87,9 +97,9 @@ describe('a second file of the same name never replaces the first: it gets "fatu
   it('when the first is saved', async () => {
     await renderOnline(<MyApp />);
     for (const [id, text] of [
-      ['a-1', 'birinci'],
-      ['a-2', 'ikinci'],
-      ['a-3', 'ucuncu'],
+      [transferId(1), 'birinci'],
+      [transferId(2), 'ikinci'],
+      [transferId(3), 'ucuncu'],
     ]) {
       fileMessages(id!, 'fatura.pdf', 'application/pdf', text!).forEach((m) => pageScriptSays(m));
       await saved();
@@ -103,8 +113,8 @@ describe('a second file of the same name never replaces the first: it gets "fatu
     let closeSheet = () => undefined as void;
     share.mockImplementation(() => new Promise<void>((resolve) => (closeSheet = resolve)));
     await renderOnline(<MyApp />);
-    const first = fileMessages('a-1', 'fatura.pdf', 'application/pdf', 'birinci fatura');
-    const second = fileMessages('a-2', 'fatura.pdf', 'application/pdf', 'ikinci fatura');
+    const first = fileMessages(transferId(1), 'fatura.pdf', 'application/pdf', 'birinci fatura');
+    const second = fileMessages(transferId(2), 'fatura.pdf', 'application/pdf', 'ikinci fatura');
     // The page's two transfers, piece by piece in turn.
     first.forEach((message, index) => {
       pageScriptSays(message);
@@ -121,7 +131,7 @@ describe('a second file of the same name never replaces the first: it gets "fatu
 
   it('and a fourth file while three arrive is refused, the three kept', async () => {
     await renderOnline(<MyApp />);
-    const files = ['a-1', 'a-2', 'a-3', 'a-4'].map((id) =>
+    const files = [transferId(1), transferId(2), transferId(3), transferId(4)].map((id) =>
       fileMessages(id, 'bilet.pdf', 'application/pdf', `bilet ${id}`),
     );
     files.forEach(([start]) => pageScriptSays(start!));
@@ -136,52 +146,65 @@ describe('a second file of the same name never replaces the first: it gets "fatu
 it('tells the page each piece it wrote, and to stop a file it refused', async () => {
   await renderOnline(<MyApp />);
   const answers = () => commandsTo(currentView(), 'injectJavaScript').map(([script]) => script);
-  const [start, ...pieces] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
+  const [start, ...pieces] = fileMessages(
+    transferId(1),
+    'bilet.pdf',
+    'application/pdf',
+    'bilet-1234',
+  );
   pageScriptSays(start!);
   pieces.forEach((piece) => pageScriptSays(piece));
   // No answer for the last piece: the page has nothing more to send.
-  expect(answers()).toEqual([1, 2, 3].map((written) => fileAckScript('a-1', written, true)));
+  expect(answers()).toEqual(
+    [1, 2, 3].map((written) => fileAckScript(transferId(1), written, true)),
+  );
 
-  const [next, first, second] = fileMessages('b-1', 'rapor.csv', 'text/csv', 'a;b\n1;2');
-  [next, first, { ...second!, base64: 'ZX<>' }].forEach((message) => pageScriptSays(message!));
-  pageScriptSays({ ...start!, id: 'c-1', size: 52_428_801 });
+  const [next, first, second] = fileMessages(transferId(11), 'rapor.csv', 'text/csv', 'a;b\n1;2');
+  [next, first, { ...second!, base64: 'ZXQ' }].forEach((message) => pageScriptSays(message!));
+  pageScriptSays({ ...start!, id: transferId(21), size: 52_428_801 });
   expect(answers().slice(3)).toEqual([
-    fileAckScript('b-1', 1, true),
-    fileAckScript('b-1', 1, false),
-    fileAckScript('c-1', 0, false),
+    fileAckScript(transferId(11), 1, true),
+    fileAckScript(transferId(11), 1, false),
+    fileAckScript(transferId(21), 0, false),
   ]);
 });
 
 describe('a transfer that does not end well leaves no file, and the next one works', () => {
-  const [start, first, second] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
+  const [start, first, second, ...rest] = fileMessages(
+    transferId(1),
+    'bilet.pdf',
+    'application/pdf',
+    'bilet-1234',
+  );
 
   it.each([
     ['the page goes to another page', () => pageScriptSays({ type: 'pageStarted' })],
     [
       'the page could not read the rest',
-      () => pageScriptSays({ type: 'downloadFailed', id: 'a-1' }),
+      () => pageScriptSays({ type: 'downloadFailed', id: transferId(1) }),
     ],
     [
       'the size is not what was announced',
       () => pageScriptSays({ ...second!, base64: btoa('x'), last: true }),
     ],
-    // The platforms' decoders skip what is not base64, which leaves the file short.
+    ['a piece is cut short', () => pageScriptSays({ ...second!, base64: 'ZXQ' })],
+    // The platforms' decoders skip what is not base64, which leaves the file
+    // short: its size, checked once it is whole, shows it.
     ['a piece holds what is not base64', () => pageScriptSays({ ...second!, base64: 'ZX<>' })],
     ['a piece is padded inside', () => pageScriptSays({ ...second!, base64: 'ZQ==ZQ==' })],
-    ['a piece is cut short', () => pageScriptSays({ ...second!, base64: 'ZXQ' })],
   ])('when %s', async (_, breakOff) => {
     await renderOnline(<MyApp />);
     pageScriptSays(start!);
     pageScriptSays(first!);
     breakOff();
-    // Pieces of the broken transfer that come late are dropped.
-    pageScriptSays(second!);
+    // Pieces of a broken transfer that come late are dropped.
+    [second!, ...rest].forEach((piece) => pageScriptSays(piece));
     await saved();
     expect(share).not.toHaveBeenCalled();
     expect(new File(Paths.cache, 'downloads', 'bilet.pdf').exists).toBe(false);
     expect(unfinishedBytes()).toBe(0);
 
-    fileMessages('b-1', 'bilet.pdf', 'application/pdf', 'bilet-5678').forEach((message) =>
+    fileMessages(transferId(11), 'bilet.pdf', 'application/pdf', 'bilet-5678').forEach((message) =>
       pageScriptSays(message),
     );
     await saved();
@@ -190,7 +213,12 @@ describe('a transfer that does not end well leaves no file, and the next one wor
 
   it('but goes on while a single-page site changes its address', async () => {
     await renderOnline(<MyApp />);
-    const [opening, ...rest] = fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234');
+    const [opening, ...rest] = fileMessages(
+      transferId(1),
+      'bilet.pdf',
+      'application/pdf',
+      'bilet-1234',
+    );
     pageScriptSays(opening!);
     pageScriptSays(rest.shift()!);
     // history.pushState: Android reports it as a load start; the document stays.
@@ -216,7 +244,7 @@ it.each([
     'it is announced over 50 MB',
     {
       type: 'download',
-      id: 'a-1',
+      id: transferId(1),
       name: 'büyük.zip',
       mimeType: 'application/zip',
       size: 52_428_801,
@@ -226,7 +254,7 @@ it.each([
 ])('says in Turkish that the file was not saved when %s', async (_, message, dialog) => {
   await renderOnline(<MyApp />);
   pageScriptSays(message);
-  pageScriptSays({ type: 'downloadPiece', id: 'a-1', base64: 'eA==', last: true });
+  pageScriptSays({ type: 'downloadPiece', id: transferId(1), base64: 'eA==', last: true });
   await saved();
   expect(alertTexts()).toEqual([dialog]);
   expect(share).not.toHaveBeenCalled();
@@ -239,7 +267,7 @@ it('says the file was not saved, and keeps none of it, when the phone cannot wri
     throw new Error('No space left on device');
   });
   await renderOnline(<MyApp />);
-  fileMessages('a-1', 'bilet.pdf', 'application/pdf', 'bilet-1234').forEach((message) =>
+  fileMessages(transferId(1), 'bilet.pdf', 'application/pdf', 'bilet-1234').forEach((message) =>
     pageScriptSays(message),
   );
   await saved();
@@ -252,7 +280,7 @@ it('begins a file announced at exactly 50 MB', async () => {
   await renderOnline(<MyApp />);
   pageScriptSays({
     type: 'download',
-    id: 'a-1',
+    id: transferId(1),
     name: 'arşiv.zip',
     mimeType: 'application/zip',
     size: 52_428_800,
@@ -284,7 +312,7 @@ describe('one "not saved" alert at a time', () => {
 
 it('saves nothing for messages the page makes up', async () => {
   await renderOnline(<MyApp />);
-  for (const message of fileMessages('a-1', 'x.pdf', '', 'x')) {
+  for (const message of fileMessages(transferId(1), 'x.pdf', '', 'x')) {
     pagePosts(JSON.stringify({ message }));
     pagePosts(JSON.stringify({ token: 'guessed', message }));
   }

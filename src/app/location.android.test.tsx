@@ -47,3 +47,23 @@ it.each([
     ['document.dispatchEvent(new Event("siteapp:location-refused"));true;'],
   ]);
 });
+
+it('asks Android once a page, however often page code makes the script ask again', async () => {
+  const request = jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockResolvedValue({} as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+  await renderOnline(<MyApp />);
+  const answered = ['document.dispatchEvent(new Event("siteapp:location-answered"));true;'];
+  // The page fired the script's refusal event itself, and asked again, twice.
+  for (let i = 0; i < 3; i++) {
+    pageScriptSays({ type: 'location' });
+    await act(async () => undefined);
+  }
+  expect(request).toHaveBeenCalledTimes(1);
+  expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([answered, answered, answered]);
+  // A new page asks anew.
+  pageScriptSays({ type: 'pageStarted' });
+  pageScriptSays({ type: 'location' });
+  await act(async () => undefined);
+  expect(request).toHaveBeenCalledTimes(2);
+});

@@ -25,7 +25,9 @@ it('gives the page fullscreen video, window.open as a browser allows it, and its
   expect(webView().props.javaScriptCanOpenWindowsAutomatically).toBeUndefined();
   expect(webView().props).toMatchObject({
     allowsFullscreenVideo: true,
-    setSupportMultipleWindows: false,
+    // Windows the page opens keep their opener: the patched library's, not onOpenWindow's.
+    setSupportMultipleWindows: true,
+    hasOnOpenWindowEvent: false,
     // The example site asks for no location.
     geolocationEnabled: false,
     messagingEnabled: true,

@@ -1,7 +1,8 @@
 import { MAX_MESSAGE_LENGTH, readPageMessage } from './pageMessages';
-import { messagePrefix } from '../page';
+import { messagePrefix, PIECE_BYTES, piecePrefix } from '../page';
 
 const TOKEN = 'a1b2c3';
+const ID = '0123456789abcdef-000001';
 const posted = (message: object) => JSON.stringify({ token: TOKEN, message });
 
 // A page (any frame of it) may post anything, as large as it likes: only what
@@ -22,9 +23,16 @@ describe('readPageMessage before it parses', () => {
     expect(parse).not.toHaveBeenCalled();
   });
 
-  it('reads the script’s largest message, a whole file piece', () => {
-    const piece = { type: 'downloadPiece', id: 'k-1', base64: 'A'.repeat(1_000_000), last: false };
-    expect(readPageMessage(posted(piece), TOKEN)).toEqual(piece);
+  it('reads the script’s largest message, a whole file piece, by slicing', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const base64 = 'A'.repeat((PIECE_BYTES / 3) * 4);
+    expect(readPageMessage(`${piecePrefix(TOKEN)}${ID}0:${base64}`, TOKEN)).toEqual({
+      type: 'downloadPiece',
+      id: ID,
+      last: false,
+      base64,
+    });
+    expect(parse).not.toHaveBeenCalled();
   });
 
   it('reads a reported tap', () => {
@@ -37,19 +45,21 @@ describe('readPageMessage', () => {
   const json = (message: object) => JSON.stringify({ token: TOKEN, message });
   const start = {
     type: 'download',
-    id: 'k-1',
+    id: ID,
     name: 'a.pdf',
     mimeType: 'application/pdf',
     size: 1,
   };
-  const piece = { type: 'downloadPiece', id: 'k-1', base64: 'eA==', last: true };
+  const piece = `${piecePrefix(TOKEN)}${ID}1:eA==`;
   const share = { type: 'share', id: 'x1', text: 'Bak', url: 'https://www.example.com/urun/42' };
 
   it.each([
     [json({ type: 'fullscreen', active: true }), { type: 'fullscreen', active: true }],
     [json({ type: 'downloadTooLarge' }), { type: 'downloadTooLarge' }],
     [json(start), start],
-    [json(piece), piece],
+    [json({ ...start, channel: true }), { ...start, channel: true }],
+    [piece, { type: 'downloadPiece', id: ID, base64: 'eA==', last: true }],
+    [`${piecePrefix(TOKEN)}${ID}0:`, { type: 'downloadPiece', id: ID, base64: '', last: false }],
     [json({ type: 'downloadFailed', id: 'k-1' }), { type: 'downloadFailed', id: 'k-1' }],
     [json({ type: 'downloadFailed' }), { type: 'downloadFailed', id: null }],
     [json({ type: 'location' }), { type: 'location' }],
@@ -74,6 +84,12 @@ describe('readPageMessage', () => {
     ['a start whose id is not the script’s', json({ ...start, id: '");alert(1);("' })],
     ['a start without a name', json({ ...start, name: undefined })],
     ['a start of a negative size', json({ ...start, size: -1 })],
+    ['a start with a channel that is not true', json({ ...start, channel: 'yes' })],
+    ['a piece in JSON', json({ type: 'downloadPiece', id: ID, base64: 'eA==', last: true })],
+    ['a piece of another token', piece.replace(TOKEN, 'a1b2c4')],
+    ['a piece whose id is not the script’s', piece.replace(ID, '");alert(1);("-000001')],
+    ['a piece whose last is neither 0 nor 1', piece.replace(`${ID}1:`, `${ID}2:`)],
+    ['a piece longer than the script’s', `${piece}${'A'.repeat((PIECE_BYTES / 3) * 4)}`],
     ['a share of an address that is not http(s)', json({ ...share, url: 'tel:+905551112233' })],
     [
       'a share of an address with https further on',
@@ -98,7 +114,7 @@ describe('readPageMessage', () => {
     ],
     ['a field a tap does not have', json({ type: 'tap', tapped: true })],
     ['a share with files', json({ ...share, files: [] })],
-    ['a piece with a field besides', json({ ...piece, more: true })],
+    ['a start with a field besides', json({ ...start, more: true })],
     [
       'a field beside the token and the message',
       JSON.stringify({ token: TOKEN, message: { type: 'print' }, type: 'x' }),

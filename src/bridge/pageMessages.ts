@@ -2,14 +2,19 @@
 // {"token": …, "message": {"type": …, …}}; anything that is not one of these,
 // with this web view's token, each field once and no field besides, is not
 // the app's own and is ignored.
-import { MAX_COPIED_CHARACTERS, messagePrefix, PIECE_BYTES, type PageMessage } from '../page';
+import {
+  MAX_COPIED_CHARACTERS,
+  messagePrefix,
+  readFilePiece,
+  TRANSFER_ID,
+  type PageMessage,
+} from '../page';
 import { repeatsAKey } from './repeatedKey';
 
 type Fields = Record<string, unknown>;
 type Reader = (fields: Fields) => PageMessage | null;
 
 // The page script's transfer ids, which the app writes into its acknowledgements.
-const TRANSFER_ID = /^[a-z0-9-]{1,40}$/;
 
 // The page script's call ids: letters and digits.
 const CALL_ID = /^[a-z0-9]{1,40}$/;
@@ -31,21 +36,15 @@ const readers: Record<string, [fields: readonly string[], read: Reader]> = {
     ({ active }) => (typeof active === 'boolean' ? { type: 'fullscreen', active } : null),
   ],
   download: [
-    ['id', 'name', 'mimeType', 'size'],
-    ({ id, name, mimeType, size }) =>
+    ['id', 'name', 'mimeType', 'size', 'channel'],
+    ({ id, name, mimeType, size, channel }) =>
       typeof id === 'string' &&
       TRANSFER_ID.test(id) &&
       typeof name === 'string' &&
       typeof mimeType === 'string' &&
-      isCount(size)
-        ? { type: 'download', id, name, mimeType, size }
-        : null,
-  ],
-  downloadPiece: [
-    ['id', 'base64', 'last'],
-    ({ id, base64, last }) =>
-      typeof id === 'string' && typeof base64 === 'string' && typeof last === 'boolean'
-        ? { type: 'downloadPiece', id, base64, last }
+      isCount(size) &&
+      (channel === undefined || channel === true)
+        ? { type: 'download', id, name, mimeType, size, ...(channel && { channel }) }
         : null,
   ],
   downloadTooLarge: [[], () => ({ type: 'downloadTooLarge' })],
@@ -91,13 +90,16 @@ function isFields(value: unknown): value is Fields {
 }
 
 /**
- * The longest message the page script posts, a file's piece with room to
- * spare: a longer one, or one that does not begin as the script's messages
- * do, is not read at all.
+ * The longest message the page script posts besides a file's pieces (a copy
+ * of the most text the app copies, every character escaped): a longer one, or
+ * one that does not begin as the script's messages do, is not read at all.
  */
-export const MAX_MESSAGE_LENGTH = Math.ceil(PIECE_BYTES / 3) * 4 + 64 * 1024;
+export const MAX_MESSAGE_LENGTH = MAX_COPIED_CHARACTERS * 6 + 64 * 1024;
 
 export function readPageMessage(data: string, token: string): PageMessage | null {
+  // A file's piece: a fixed header and the raw base64, taken by slicing.
+  const piece = readFilePiece(data, token);
+  if (piece) return { type: 'downloadPiece', ...piece };
   if (data.length > MAX_MESSAGE_LENGTH || !data.startsWith(messagePrefix(token))) return null;
   let envelope: unknown;
   try {

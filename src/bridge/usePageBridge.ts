@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
-import { PermissionsAndroid } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { PermissionsAndroid, Platform } from 'react-native';
 import type WebView from 'react-native-webview';
-import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { fileReceiver } from '../files/fileReceiver';
 import { MAX_GENERATED_FILE_BYTES } from '../files/generatedFiles';
 import { notSavedAlerts } from '../files/notSavedAlert';
+import { offerTooLargeDownload } from '../files/tooLargeDownload';
 import { isAppLink } from '../links/appLinks';
 import {
   LOCATION_ANSWERED_EVENT,
@@ -78,6 +79,8 @@ export function usePageBridge(
       siteApp: siteBridge && { hosts: siteHosts, app: siteBridge.app },
       siteHosts,
       reportTaps: topPage.onTap !== undefined,
+      // WebKit downloads the page's files itself (WKDownload, in the web view library's patch).
+      engineSavesFiles: Platform.OS === 'ios',
     }),
   );
   const { onShare, onSiteAppCall, onClipboardWrite, onPrint } = usePageCalls(
@@ -91,12 +94,33 @@ export function usePageBridge(
     fileReceiver((script) => controller.current?.injectJavaScript(script), tellNotSaved),
   );
   useEffect(() => files.dropAll, [files]);
+  // Page code can fire the script's answer events itself and so post the
+  // location request again: the system is asked once a document.
+  const askedForLocation = useRef(false);
 
   // A new page has no fullscreen video. Android also reports a single-page
   // site's history.pushState as a load start (the library's
   // doUpdateVisitedHistory), so a file still arriving is dropped only when a
   // new document says it has started.
   const onTopFrameLoadStart = useCallback(() => onFullscreenChange(false), [onFullscreenChange]);
+
+  /**
+   * A file the web view's native side saved or gave up (its event has a
+   * `state`): true once taken. A frame's file counts on a site's https page.
+   */
+  const onNativeFile = useCallback(
+    ({ nativeEvent }: FileDownloadEvent): boolean => {
+      if (!nativeEvent.state) return false;
+      const { url = '' } = nativeEvent as { url?: string };
+      if (nativeEvent.state === 'tooLarge' && !nativeEvent.transferId) {
+        offerTooLargeDownload(nativeEvent.downloadUrl);
+        return true;
+      }
+      files.nativeFile(nativeEvent, /^https:/i.test(url) && isAppLink(url, siteHosts));
+      return true;
+    },
+    [files, siteHosts],
+  );
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
@@ -112,6 +136,7 @@ export function usePageBridge(
       }
       switch (message.type) {
         case 'pageStarted':
+          askedForLocation.current = false;
           // The page before it sends no more pieces.
           return files.dropAll();
         case 'fullscreen':
@@ -125,7 +150,10 @@ export function usePageBridge(
         case 'downloadFailed':
           return files.failed(message.id);
         case 'location':
-          if (location?.holdUntilAsked) void askForLocation(controller).catch(() => undefined);
+          if (!location?.holdUntilAsked) return;
+          if (askedForLocation.current) return answerLocationRequests(controller, true);
+          askedForLocation.current = true;
+          void askForLocation(controller).catch(() => undefined);
           return;
         case 'share':
           return onShare(message);
@@ -155,5 +183,5 @@ export function usePageBridge(
       onAddress,
     ],
   );
-  return { script, onMessage, onTopFrameLoadStart };
+  return { script, onMessage, onTopFrameLoadStart, onNativeFile };
 }

@@ -70,9 +70,11 @@ export function beginIncomingFile(
 }
 
 /**
- * Adds a piece to the file. A piece that is not base64, or sizes that do not
- * add up to the size the page announced, end the file: it is removed and the
- * user told. Returns whether the piece was written.
+ * Adds a piece to the file. A piece whose length is not base64's, or sizes
+ * that do not add up to the size the page announced, end the file: it is
+ * removed and the user told. What the platform's decoder skipped as not
+ * base64 leaves the file short, which its size shows once, at the last piece.
+ * Returns whether the piece was written.
  */
 export function appendPiece(
   incoming: IncomingFile,
@@ -94,8 +96,7 @@ export function appendPiece(
     console.warn('Writing the file failed:', error);
     return refuse();
   }
-  // What the decoder skipped as not base64 is missing from the file.
-  if (incoming.file.size !== received) return refuse();
+  if (last && incoming.file.size !== received) return refuse();
   incoming.received = received;
   incoming.pieces += 1;
   return true;

@@ -2,7 +2,7 @@
 // link) it opens itself: https links to one of its own hosts, nothing else.
 
 /** The host of an https address, in lower case; null for anything else. */
-function httpsHost(address: string): string | null {
+export function httpsHost(address: string): string | null {
   const authority = /^https:\/\/([^/?#]*)/i.exec(address)?.[1];
   // A user name in the address could hide its real host from a reader.
   if (authority === undefined || authority.includes('@')) return null;

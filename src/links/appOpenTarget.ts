@@ -14,6 +14,7 @@ import type { Departure } from './linkRouting';
 export function appOpenTarget(departure: Departure): string {
   let target: string;
   if (departure.kind === 'url') target = addressTarget(departure.uri);
+  else if (departure.kind === 'signIn') target = addressTarget(departure.session.url);
   else {
     const intent = departure.intent;
     target =

@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { openIntent } from '../../modules/intent-launcher';
 import { schemeOf, VIEW } from './intentLinks';
-import type { Departure, LaunchTarget } from './linkRouting';
+import type { AppDeparture, LaunchTarget } from './linkRouting';
 
 /**
  * Opens an address in another app: true when one took it. Android starts a
@@ -38,7 +38,7 @@ export function launchUrl(uri: string, _target: LaunchTarget, fallback?: string)
  * (`continueAt`), else opens its store page; when that fails too, nothing
  * more happens.
  */
-export function openDeparture(departure: Departure, continueAt: (url: string) => void): void {
+export function openDeparture(departure: AppDeparture, continueAt: (url: string) => void): void {
   if (departure.kind === 'url') {
     launchUrl(departure.uri, departure.target, departure.fallback);
     return;

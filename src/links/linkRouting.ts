@@ -4,6 +4,7 @@
 import type { RequestBits } from './requestBits';
 import { intentDeparture, isIntentLink, schemeOf, type IntentDeparture } from './intentLinks';
 import { ExternalLinkRules, type ExternalLinkRule } from './linkTable';
+import type { SignInSession } from './signInRoute';
 
 export const NavigationVerdict = {
   Navigate: 'Navigate',
@@ -20,10 +21,19 @@ export type LaunchTarget = (typeof LaunchTarget)[keyof typeof LaunchTarget];
 /** An address handed to the system; when no app takes it, `fallback` is opened instead. */
 export type UrlDeparture = { kind: 'url'; uri: string; target: LaunchTarget; fallback?: string };
 
-/** What leaves the app for a navigation the web view does not make. */
-export type Departure = UrlDeparture | IntentDeparture;
+/** A provider's sign-in page, which the system's authentication session opens. */
+export type SignInDeparture = { kind: 'signIn'; session: SignInSession };
 
-export type Route = { verdict: NavigationVerdict; departure?: Departure };
+/** What another app opens. */
+export type AppDeparture = UrlDeparture | IntentDeparture;
+
+/** What leaves the app for a navigation the web view does not make. */
+export type Departure = AppDeparture | SignInDeparture;
+
+export type Route<Leaving extends Departure = Departure> = {
+  verdict: NavigationVerdict;
+  departure?: Leaving;
+};
 
 // The table is plain CommonJS: the checks on site.config.json read it too.
 export { ExternalLinkRules, type ExternalLinkRule };
@@ -41,9 +51,9 @@ function findRule(address: string): ExternalLinkRule | undefined {
  * load (it would only show an error page for it). The app's own files and
  * content are never handed on.
  */
-export function routeNavigation(address: string, hasIntents = true): Route {
+export function routeNavigation(address: string, hasIntents = true): Route<AppDeparture> {
   const rule = findRule(address);
-  const prevent = (departure?: Departure): Route => ({
+  const prevent = (departure?: AppDeparture): Route<AppDeparture> => ({
     verdict: NavigationVerdict.Prevent,
     departure,
   });
@@ -112,6 +122,8 @@ export type NavigationRequest = RequestBits & {
   url: string;
   /** iOS: "click" for a link WebKit saw activated, a script's click() included. */
   navigationType?: string;
+  /** The window the page opened that asks (the patched library numbers them); none or 0: the page. */
+  childWindow?: number;
 };
 
 // Schemes the web view loads by itself.
@@ -139,7 +151,7 @@ export const MAX_ADDRESS_LENGTH = 2 * 1024 * 1024;
  * whatever WebKit calls their navigation; Android's frames without a tap open
  * nothing either, and load nothing the table would hand off.
  */
-export function routeRequest(request: NavigationRequest, android: boolean): Route {
+export function routeRequest(request: NavigationRequest, android: boolean): Route<AppDeparture> {
   const { url } = request;
   if (url.length > MAX_ADDRESS_LENGTH) return { verdict: NavigationVerdict.Prevent };
   if (request.isTopFrame === false && !(android && request.hasGesture === true)) {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type WebView from 'react-native-webview';
 
 import { loadInPlace } from '../shared/loadInPlace';
-import { decideAppOpen, nextChain, webFallbackOf, type Chain } from './appOpenRule';
+import { decideAppOpen, nextChain, webFallbackOf } from './appOpenRule';
 import { appOpenTarget } from './appOpenTarget';
 import { openDeparture } from './launchUrl';
 import {
@@ -13,6 +13,8 @@ import {
   type Departure,
   type NavigationRequest,
 } from './linkRouting';
+import { useSystemSignIn } from './useSystemSignIn';
+import { PAGE_WINDOW, useWindowChains } from './useWindowChains';
 
 const ANDROID = Platform.OS === 'android';
 
@@ -23,10 +25,17 @@ const ANDROID = Platform.OS === 'android';
  * goes), or an intent link loads its web fallback instead. While the question
  * is open nothing else leaves the app: it keeps the target it names. On iOS
  * the page reports the user's taps (`reportTap`); Android's requests say
- * themselves whether they were tapped.
+ * themselves whether they were tapped. Each window the page opened has taps of
+ * its own (`onChildWindow` follows them). A provider's sign-in page goes to the
+ * system's authentication session by the same rule, on the site's hosts
+ * `signInHosts` (null: sign-in stays in the web view).
  */
-export function useLinkRouting(controller: RefObject<WebView | null>) {
-  const chain = useRef<Chain>({});
+export function useLinkRouting(
+  controller: RefObject<WebView | null>,
+  signInHosts: readonly string[] | null = null,
+) {
+  const windows = useWindowChains();
+  const { chainOf, setChain } = windows;
   const pending = useRef<Departure | null>(null);
   const [asking, setAsking] = useState<string | null>(null);
 
@@ -45,17 +54,25 @@ export function useLinkRouting(controller: RefObject<WebView | null>) {
     },
     [loadInWebView],
   );
+  const { routeSignIn, signIn } = useSystemSignIn(signInHosts, controller);
+  const leave = useCallback(
+    (departure: Departure) =>
+      departure.kind === 'signIn' ? signIn(departure.session) : openDeparture(departure, goOn),
+    [goOn, signIn],
+  );
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: NavigationRequest) => {
-      const route = routeRequest(request, ANDROID);
+      const route = routeSignIn(request) ?? routeRequest(request, ANDROID);
       const now = Date.now();
-      const decision = decideAppOpen(request, route, chain.current, now, ANDROID);
-      if (ANDROID) chain.current = nextChain(chain.current, request, now);
+      // iOS sends 0 for the page's own requests.
+      const windowId = request.childWindow || PAGE_WINDOW;
+      const decision = decideAppOpen(request, route, chainOf(windowId), now, ANDROID);
+      if (ANDROID) setChain(windowId, nextChain(chainOf(windowId), request, now));
       const { departure } = route;
       if (!departure) return route.verdict === NavigationVerdict.Navigate;
       if (pending.current) return false;
-      if (decision === 'open') openDeparture(departure, goOn);
+      if (decision === 'open') leave(departure);
       if (decision === 'ask') {
         pending.current = departure;
         setAsking(appOpenTarget(departure));
@@ -64,12 +81,10 @@ export function useLinkRouting(controller: RefObject<WebView | null>) {
       if (decision === 'loadWebFallback' && fallback) loadInWebView(fallback);
       return false;
     },
-    [goOn, loadInWebView],
+    [chainOf, leave, loadInWebView, routeSignIn, setChain],
   );
 
-  const reportTap = useCallback(() => {
-    chain.current = { tappedAt: Date.now() };
-  }, []);
+  const reportTap = useCallback(() => setChain(PAGE_WINDOW, { tappedAt: Date.now() }), [setChain]);
 
   const closeDialog = useCallback(() => {
     const departure = pending.current;
@@ -79,13 +94,14 @@ export function useLinkRouting(controller: RefObject<WebView | null>) {
   }, []);
   const confirmOpen = useCallback(() => {
     const departure = closeDialog();
-    if (departure) openDeparture(departure, goOn);
-  }, [closeDialog, goOn]);
+    if (departure) leave(departure);
+  }, [closeDialog, leave]);
   const cancelOpen = useCallback(() => void closeDialog(), [closeDialog]);
 
   return {
     onShouldStartLoadWithRequest,
     reportTap: ANDROID ? undefined : reportTap,
+    onChildWindow: windows.onChildWindow,
     asking,
     confirmOpen,
     cancelOpen,

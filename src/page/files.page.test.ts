@@ -18,7 +18,7 @@ it('hands a data: file to the app in pieces, and refuses one too large', async (
   expect(messages()).toEqual([
     {
       type: 'download',
-      id: expect.stringMatching(/^[a-z0-9]+-1$/),
+      id: expect.stringMatching(/^[0-9a-f]{16}-000001$/),
       name: 'rapor.csv',
       mimeType: 'text/csv',
       size: 6,
@@ -127,7 +127,7 @@ describe('a large file', () => {
     await waitUntil('the last piece', () => pieces(messages(), id).length === 4);
     const all = pieces(messages(), id);
     expect(all.map((piece) => piece.last)).toEqual([false, false, false, true]);
-    expect(all.map((piece) => (piece.base64 as string).length)).toEqual([1e6, 1e6, 1e6, 4]);
+    expect(all.map((piece) => (piece.base64 as string).length)).toEqual([2e6, 2e6, 2e6, 4]);
     expect(bytesOf(messages(), id).equals(Buffer.alloc(SIZE, 'x'))).toBe(true);
   });
 
@@ -154,4 +154,20 @@ describe('a large file', () => {
     expect(pieces(messages(), id)).toHaveLength(PIECE_WINDOW);
     expect(messages().filter((message) => message.type === 'downloadFailed')).toEqual([]);
   });
+});
+
+it('leaves every file to the engine where it saves them itself (iOS: WKDownload)', () => {
+  const { window, document, messages } = loadScript({ engineSavesFiles: true });
+  document.body.innerHTML = `<a href="data:text/csv,a%2Cb" download="rapor.csv">İndir</a>`;
+  const click = new window.MouseEvent('click', { bubbles: true, cancelable: true });
+  // What the script left to the engine, seen last; then jsdom is kept from navigating.
+  let leftToEngine = false;
+  window.addEventListener('click', (event) => {
+    leftToEngine = !event.defaultPrevented;
+    event.preventDefault();
+  });
+  document.querySelector('a')!.dispatchEvent(click);
+  expect(leftToEngine).toBe(true);
+  expect(messages()).toEqual([]);
+  expect(window.__siteAppFilePieces).toBeUndefined();
 });

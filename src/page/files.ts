@@ -1,7 +1,10 @@
 // Saves files the page makes itself (blob: and data: addresses), which reach
-// no download manager: on Android the web view's download listener cannot
-// take them, on iOS a PDF would replace the site. Their bytes go to the app in
-// pieces (filePieces.ts), and the app offers the file to save or share.
+// no download manager on Android: its web view's download listener cannot take
+// them. Their bytes go to the app (filePieces.ts, fileChannel.ts), and the app
+// offers the file to save or share. iOS needs none of it: WebKit downloads
+// them itself (WKDownload, in the web view library's patch), so this is a part
+// the app adds on Android alone (parts.ts). It also runs in a frame of the
+// site's own https origin, whose files are the top page's (main.ts).
 //
 // The bytes come from the Blob the page made an address for, so an address
 // revoked right after the click, or a page whose CSP keeps fetch from blob:
@@ -12,35 +15,70 @@
 // new MouseEvent('click'), which cannot be cancelled: the link gets one that
 // can, with the same fields. Transfer ids are unguessable, so that only the app
 // acknowledges a transfer's pieces. A click taken from the web view that ends
-// in no file has the app say the file was not saved.
+// in no file has the app say the file was not saved. What decides what is
+// posted is taken when the script starts (docs/security.md, the file paths).
 import { dataAddressBlob } from './dataAddress';
-import { filePieces } from './filePieces';
-import type { Seal } from './seal';
+import { fileChannel } from './fileChannel';
+import { blobSize, blobType, filePieces, type Failed } from './filePieces';
+import { bound, ownGetter, type Seal } from './seal';
 
 const MOUSE_FIELDS =
   'screenX screenY clientX clientY ctrlKey shiftKey altKey metaKey button buttons';
+const HEX = '0123456789abcdef';
 
-export function startGeneratedFiles(seal: Seal, maxBytes: number) {
+const mapGet = bound(Map.prototype.get) as (
+  map: Map<string, Blob>,
+  key: string,
+) => Blob | undefined;
+const mapSet = bound(Map.prototype.set) as (
+  map: Map<string, Blob>,
+  key: string,
+  value: Blob,
+) => void;
+const mapDelete = bound(Map.prototype.delete) as (map: Map<string, Blob>, key: string) => boolean;
+const isPrototypeOf = bound(Object.prototype.isPrototypeOf);
+const closest = bound(Element.prototype.closest) as (
+  element: Element,
+  selector: string,
+) => Element | null;
+const getAttribute = bound(Element.prototype.getAttribute);
+const linkAddress = (ownGetter(HTMLAnchorElement.prototype, 'href') ?? (() => '')) as (
+  link: HTMLAnchorElement,
+) => string;
+const testText = bound(RegExp.prototype.test);
+const promiseThen = bound(Promise.prototype.then) as <T>(
+  promise: Promise<T>,
+  done: (value: T) => void,
+  failed: Failed,
+) => void;
+const ownFetch = window.fetch;
+const responseBlob =
+  window.Response && (bound(Response.prototype.blob) as (r: Response) => Promise<Blob>);
+const OwnBlob = Blob;
+const GENERATED = /^(blob|data):/i;
+const DATA = /^data:/i;
+
+export function startGeneratedFiles(seal: Seal, token: string, maxBytes: number) {
   const { send } = seal;
-  const sendPieces = filePieces(seal);
+  const pieces = filePieces(seal, token);
+  const sendBytes = fileChannel(pieces, seal.serialize);
   const blobs = new Map<string, Blob>();
   const createObjectURL = URL.createObjectURL;
   const revokeObjectURL = URL.revokeObjectURL;
   URL.createObjectURL = function (object: Blob | MediaSource) {
     const url: string = createObjectURL.apply(URL, arguments as unknown as [Blob]);
-    if (object instanceof Blob) blobs.set(url, object);
+    if (isPrototypeOf(OwnBlob.prototype, object)) mapSet(blobs, url, object as Blob);
     return url;
   };
   URL.revokeObjectURL = function (url: string) {
-    blobs.delete(String(url));
+    mapDelete(blobs, String(url));
     return revokeObjectURL.apply(URL, arguments as unknown as [string]);
   };
 
   function generatedFileLink(node: unknown): HTMLAnchorElement | null {
-    const element = node as Element | null;
     const link =
-      element && element.closest ? element.closest<HTMLAnchorElement>('a[download]') : null;
-    return link && /^(blob|data):/i.test(link.href) ? link : null;
+      node instanceof Element ? (closest(node, 'a[download]') as HTMLAnchorElement | null) : null;
+    return link && testText(GENERATED, linkAddress(link)) ? link : null;
   }
   function onGeneratedFileClick(event: Event) {
     const link = generatedFileLink(event.target);
@@ -80,25 +118,68 @@ export function startGeneratedFiles(seal: Seal, maxBytes: number) {
     return dispatchEvent.call(this, new MouseEvent('click', fields as MouseEventInit));
   };
 
-  function linkBlob(address: string): Promise<Blob> {
-    const blob = blobs.get(address);
-    if (blob) return Promise.resolve(blob);
-    if (/^data:/i.test(address)) return Promise.resolve().then(() => dataAddressBlob(address));
-    return fetch(address).then((response) => response.blob());
+  /** The Blob of the address: done(blob), else failed(). */
+  function linkBlob(address: string, done: (blob: Blob) => void, failed: Failed) {
+    const blob = mapGet(blobs, address);
+    if (blob) return done(blob);
+    if (testText(DATA, address)) {
+      let made: Blob;
+      try {
+        made = dataAddressBlob(address);
+      } catch (error) {
+        return failed(error);
+      }
+      return done(made);
+    }
+    if (!ownFetch || !responseBlob) return failed(new Error('no fetch'));
+    promiseThen(
+      ownFetch(address),
+      (response) => promiseThen(responseBlob(response), done, failed),
+      failed,
+    );
   }
 
-  const randomWords = crypto.getRandomValues(new Uint32Array(2));
-  const transferPrefix = randomWords[0]!.toString(36) + randomWords[1]!.toString(36);
+  // Ids of a fixed length, of characters looked up, not made by page-replaceable methods.
+  const random = crypto.getRandomValues(new Uint8Array(8));
+  let transferPrefix = '';
+  for (let i = 0; i < 8; i++) transferPrefix += HEX[random[i]! >> 4]! + HEX[random[i]! & 15]!;
   let transfers = 0;
+  function transferId(count: number): string {
+    let digits = '';
+    for (let place = 0, n = count; place < 6; place++, n = (n - (n % 10)) / 10)
+      digits = HEX[n % 10]! + digits;
+    return transferPrefix + '-' + digits;
+  }
+
   function saveGeneratedFile(link: HTMLAnchorElement) {
-    const name = link.getAttribute('download') || '';
-    const id = transferPrefix + '-' + ++transfers;
-    linkBlob(link.href)
-      .then((blob) => {
-        if (blob.size > maxBytes) return send({ type: 'downloadTooLarge' });
-        send({ type: 'download', id, name, mimeType: blob.type, size: blob.size });
-        sendPieces(id, blob, () => send({ type: 'downloadFailed', id }));
-      })
-      .catch(() => send({ type: 'downloadFailed' }));
+    const attribute: unknown = getAttribute(link, 'download');
+    const name = typeof attribute === 'string' ? attribute : '';
+    const id = transferId(++transfers);
+    linkBlob(
+      linkAddress(link),
+      (blob) => {
+        let size: number;
+        let mimeType: string;
+        try {
+          size = blobSize(blob);
+          mimeType = blobType(blob);
+        } catch {
+          return send({ type: 'downloadFailed' });
+        }
+        if (!(size <= maxBytes)) return send({ type: 'downloadTooLarge' });
+        const failed = () => send({ type: 'downloadFailed', id });
+        if (sendBytes) {
+          send({ type: 'download', id, name, mimeType, size, channel: true });
+          sendBytes({ id, name, mimeType, size }, blob, size, failed);
+        } else {
+          send({ type: 'download', id, name, mimeType, size });
+          pieces.sendPieces(id, blob, size, failed);
+        }
+      },
+      () => send({ type: 'downloadFailed' }),
+    );
   }
 }
+
+pageFiles = (seal, { token, maxDownloadBytes }) =>
+  startGeneratedFiles(seal, token, maxDownloadBytes);

@@ -25,6 +25,7 @@ export function pageScript({
   siteApp = null,
   siteHosts = [],
   reportTaps = false,
+  engineSavesFiles = false,
 }: PageScriptOptions): string {
   const options: Required<PageScriptOptions> = {
     token,
@@ -33,15 +34,21 @@ export function pageScript({
     siteApp,
     siteHosts,
     reportTaps,
+    engineSavesFiles,
   };
   const data = JSON.stringify(options).replace(/[\u2028\u2029]/g, (character) =>
     character === '\u2028' ? '\\u2028' : '\\u2029',
   );
   const parts =
+    (engineSavesFiles ? '' : PAGE_SCRIPT_PARTS.files) +
     (reportTaps ? PAGE_SCRIPT_PARTS.tapReports : '') +
     (siteApp ? PAGE_SCRIPT_PARTS.siteApp : '') +
     (location ? PAGE_SCRIPT_PARTS.location : '');
-  return `(function(pageOptions){var pageParts=[];${parts}${PAGE_SCRIPT}})(${data});true;`;
+  // Strict, so that no frame of the script's own hands page code its function
+  // or `this`: V8's stack frames (Error.prepareStackTrace) and `caller` give
+  // both only for functions that are not strict, and the script's send(),
+  // found on the stack by a getter it calls, would post what the page gives.
+  return `(function(pageOptions){"use strict";var pageParts=[],pageFiles=null;${parts}${PAGE_SCRIPT}})(${data});true;`;
 }
 
 export const EXIT_FULLSCREEN_SCRIPT =

@@ -10,23 +10,42 @@
 // (parts.ts).
 import { startCalls } from './calls';
 import { startCopyAndPrint } from './copyAndPrint';
-import { startGeneratedFiles } from './files';
 import { startFullscreen } from './fullscreen';
 import type { StartOptions } from './parts';
 import { createSeal, type PageWindow } from './seal';
 import { startShare } from './share';
 
+/**
+ * A frame of the top page's own origin, on https and one of the site's hosts:
+ * one that can read the top window's location (which a frame of another
+ * origin cannot, and which no page code can change).
+ */
+function isFrameOfTheSite(siteHosts: readonly string[]): boolean {
+  try {
+    return (
+      location.protocol === 'https:' &&
+      window.top!.location.origin === location.origin &&
+      siteHosts.indexOf(location.hostname) >= 0
+    );
+  } catch {
+    return false;
+  }
+}
+
 function start(options: StartOptions) {
-  // Android starts it in every frame; it serves the top page.
-  if (window.top !== window) return;
   const page = window as PageWindow & { __siteAppPageScript?: boolean };
   const bridge = page.ReactNativeWebView;
   if (!bridge || page.__siteAppPageScript) return;
+  // Android starts it in every frame. It serves the top page, and saves the
+  // files of the frames of the site's own origin, which are the top page's.
+  const top = window.top === window;
+  if (!top && !(pageFiles && isFrameOfTheSite(options.siteHosts))) return;
   page.__siteAppPageScript = true;
   const seal = createSeal(options.token, bridge);
+  if (!top) return pageFiles!(seal, options);
   seal.send({ type: 'pageStarted' });
   startFullscreen(seal);
-  startGeneratedFiles(seal, options.maxDownloadBytes);
+  if (pageFiles) pageFiles(seal, options);
   const calls = startCalls(seal);
   if (!navigator.share) startShare(calls);
   startCopyAndPrint(seal, calls, options.siteHosts);

@@ -3,11 +3,8 @@
 // it, the sizes both sides keep to, and the messages the script posts. Plain
 // data and types: the app's side reads this without the page's code.
 
-/** Bytes of a file in one message: 1,000,000 characters of base64. */
-export const PIECE_BYTES = 750_000;
-
-/** Pieces of a file posted and not yet acknowledged. */
-export const PIECE_WINDOW = 3;
+// How a file's bytes cross: the pieces' sizes and formats, and Android's channel.
+export * from './filePieceFormat';
 
 /** The longest text the app copies for a page. */
 export const MAX_COPIED_CHARACTERS = 100_000;
@@ -55,6 +52,8 @@ export type PageScriptOptions = {
   siteHosts?: readonly string[];
   /** iOS: tell the app of the user's taps, which its navigation requests do not carry. */
   reportTaps?: boolean;
+  /** iOS: the engine downloads the page's files itself (WKDownload), so the script saves none. */
+  engineSavesFiles?: boolean;
 };
 
 /** How the app settles a call the page made (window.SiteApp, the share sheet). */
@@ -68,7 +67,7 @@ export type PageMessage =
   | { type: 'pageStarted' }
   | { type: 'fullscreen'; active: boolean }
   /** A generated file begins; its pieces follow, in order, as the app acknowledges them. */
-  | { type: 'download'; id: string; name: string; mimeType: string; size: number }
+  | { type: 'download'; id: string; name: string; mimeType: string; size: number; channel?: true }
   /** Checked by the sizes it adds up to as it is written, not here. */
   | { type: 'downloadPiece'; id: string; base64: string; last: boolean }
   | { type: 'downloadTooLarge' }

@@ -25,6 +25,13 @@ export type Seal = {
   sendText(text: string): void;
   /** `text` as a JSON string. */
   quote(text: unknown): string;
+  /** `fields` as JSON, each serialized by the engine's own JSON.stringify. */
+  serialize(fields: object): string;
+  /**
+   * Posts `text` as it is, without the message's envelope: a file's piece, a
+   * fixed header and the raw base64 the caller checked (filePieceFormat.ts).
+   */
+  sendRaw(text: string): void;
 };
 
 type Poster = { postMessage(data: string): void };
@@ -67,7 +74,7 @@ export function createSeal(token: string, bridge: Poster): Seal {
     : bridge.postMessage.bind(bridge);
   const prefix = messagePrefix(token);
   const quote = (text: unknown) => stringify('' + text);
-  function serialize(message: PostedMessage): string {
+  function serialize(message: object): string {
     const names = ownKeys(message);
     let fields = '';
     for (let i = 0; i < names.length; i++) {
@@ -77,5 +84,11 @@ export function createSeal(token: string, bridge: Poster): Seal {
     return '{' + fields + '}';
   }
   const sendText = (text: string) => post(prefix + text + '}');
-  return { send: (message) => sendText(serialize(message)), sendText, quote };
+  return {
+    send: (message) => sendText(serialize(message)),
+    sendText,
+    quote,
+    serialize,
+    sendRaw: post,
+  };
 }

@@ -10,7 +10,3 @@ export const allWebKitCookies = (): Promise<readonly Cookie[]> =>
 
 export const setWebKitCookie = (url: string, cookie: Cookie): Promise<boolean> =>
   CookieManager.set(url, cookie, WEBKIT);
-
-/** The Cookie header WebKit would send to `url` (domain, path, Secure and expiry matched). */
-export const webKitCookieHeader = (url: string): Promise<string> =>
-  CookieManager.getCookieHeader(url, WEBKIT);

@@ -43,6 +43,7 @@ const {
  * @property {boolean} [siteBridge]
  * @property {boolean} [pullToRefresh]
  * @property {boolean} [mediaCapture]
+ * @property {boolean} [systemSignIn]
  */
 
 /** @type {Record<keyof SiteConfig, (value: unknown) => string | null>} */
@@ -136,6 +137,9 @@ const FIELD_RULES = {
   siteBridge: optionalSwitch("the site's pages get window.SiteApp"),
   pullToRefresh: optionalSwitch('pulling the page down from its top reloads it'),
   mediaCapture: optionalSwitch("the site's pages may use the camera and microphone"),
+  systemSignIn: optionalSwitch(
+    "Google, Facebook and Microsoft sign-in open in the system's authentication session",
+  ),
   easProjectId: (value) =>
     value === undefined || (typeof value === 'string' && CANONICAL_UUID.test(value))
       ? null

@@ -45,8 +45,8 @@ describe('readSiteConfig', () => {
     expect(readSiteConfig(site)).toEqual(site);
   });
 
-  it.each([true, false])('takes pullToRefresh and mediaCapture %p', (value) => {
-    const site = { ...valid, pullToRefresh: value, mediaCapture: value };
+  it.each([true, false])('takes pullToRefresh, mediaCapture and systemSignIn %p', (value) => {
+    const site = { ...valid, pullToRefresh: value, mediaCapture: value, systemSignIn: value };
     expect(readSiteConfig(site)).toEqual(site);
   });
 
@@ -162,6 +162,11 @@ describe('readSiteConfig', () => {
       'mediaCapture',
       'camera',
       /be true \(the site's pages may use the camera and microphone\) or false/,
+    ],
+    [
+      'systemSignIn',
+      'yes',
+      /be true \(Google, Facebook and Microsoft sign-in open in .*\) or false/,
     ],
     ['webInspection', 'off', /be true \(Chrome's remote inspector .*\) or false/],
     ['userAgent', '', /text the site receives as the user agent/],

@@ -4,6 +4,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { piecePrefix } from '../page';
+
 type ViewInstance = { viewId: number };
 type CallableBridge = {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): void;
@@ -90,6 +92,12 @@ export const nativeEvents = {
     send('renderProcessGone', { ...pageFields(url), didCrash }),
   contentProcessDidTerminate: (url = 'https://www.example.com') =>
     send('contentProcessDidTerminate', pageFields(url)),
+  /**
+   * A window the page opened (window.open, target="_blank") has opened or
+   * closed over the app, as patches/ makes the library report it.
+   */
+  childWindow: (windowId: number, closed: boolean, url = '') =>
+    send('childWindow', { windowId, url, closed }),
   /** iOS; `isTopFrame` as patches/ makes the library send it. */
   fileDownload: (downloadUrl: string, fields: object = {}) =>
     send('fileDownload', { ...pageFields(downloadUrl), downloadUrl, ...fields }),
@@ -173,7 +181,19 @@ export function pagePosts(data: string, pageUrl = 'https://www.example.com', pag
   });
 }
 
-/** The app's own page script posts `message`, from the page at `pageUrl`. */
+/**
+ * The app's own page script posts `message`, from the page at `pageUrl`; a
+ * file's piece ({ type: 'downloadPiece', id, base64, last }) as the script
+ * sends one, a fixed header and the raw base64.
+ */
 export function pageScriptSays(message: object, pageUrl?: string, page?: object) {
+  const piece = message as { type?: string; id?: string; base64?: string; last?: boolean };
+  if (piece.type === 'downloadPiece') {
+    const header = `${piecePrefix(pageScriptToken())}${piece.id}${piece.last ? 1 : 0}:`;
+    return pagePosts(header + piece.base64, pageUrl, page);
+  }
   pagePosts(JSON.stringify({ token: pageScriptToken(), message }), pageUrl, page);
 }
+
+/** A transfer id as the page script makes them, numbered `count`. */
+export const transferId = (count: number) => `0123456789abcdef-${String(count).padStart(6, '0')}`;

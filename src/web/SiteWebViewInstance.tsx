@@ -1,9 +1,11 @@
-import { useMemo, useRef, type ComponentRef } from 'react';
+import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
+import type { FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { usePageBridge } from '../bridge/usePageBridge';
 import { OpenAppDialog } from '../links/OpenAppDialog';
+import { hasSignInSession } from '../links/signInSession';
 import { useLinkRouting } from '../links/useLinkRouting';
 import {
   AppLinkHosts,
@@ -11,6 +13,7 @@ import {
   LocationEnabled,
   MediaCapture,
   PullToRefresh,
+  SystemSignIn,
   UserAgentAppendix,
   UserAgentString,
   WebContentsDebuggingEnabled,
@@ -53,7 +56,11 @@ export function SiteWebViewInstance({
   onEngineGone,
 }: InstanceProps) {
   const { onLoadStart, onLoad, onError, pageToRestore } = useReloadOnError(controller, online);
-  const links = useLinkRouting(controller);
+  // Google's, Facebook's and Microsoft's sign-in through the system, where the phone has it.
+  const links = useLinkRouting(
+    controller,
+    SystemSignIn && hasSignInSession() ? AppLinkHosts : null,
+  );
   const topPage = useTopPageHost(AppLinkHosts);
   const { pageAt } = topPage;
   // A native view of its own (never flattened away) that holds the web view,
@@ -69,7 +76,12 @@ export function SiteWebViewInstance({
     { onTap: links.reportTap, onAddress: pageAt },
     printing,
   );
-  const { onTopFrameLoadStart } = pageBridge;
+  const { onTopFrameLoadStart, onNativeFile } = pageBridge;
+  // The files the native side saved are the page's; what it hands over, the app's.
+  const onDownload = useCallback(
+    (event: FileDownloadEvent) => onNativeFile(event) || onFileDownload(event),
+    [onNativeFile, onFileDownload],
+  );
   const mediaCapture = useMediaCaptureGrant(MediaCapture, AppLinkHosts, source.uri);
   const { onPageAddress } = mediaCapture;
   const events = useLoadEvents({
@@ -98,10 +110,9 @@ export function SiteWebViewInstance({
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={Platform.OS === 'android' && WebContentsDebuggingEnabled}
-        // target="_blank" and window.open load in place, through the routing.
-        // A window.open is allowed as the phone's browser allows it: soon after
-        // a tap; one no tap asked for (an ad frame's) is refused.
-        setSupportMultipleWindows={false}
+        // window.open and target="_blank" open a window over the site that keeps its
+        // opener (the patched library's), only in the wake of the user's tap.
+        onChildWindow={links.onChildWindow}
         allowsFullscreenVideo
         geolocationEnabled={LocationEnabled}
         mediaCapturePermissionGrantType={mediaCapture.grantType}
@@ -123,9 +134,9 @@ export function SiteWebViewInstance({
         onLoadEnd={events.endProgress}
         onRenderProcessGone={events.engineGone}
         onContentProcessDidTerminate={events.engineGone}
-        // iOS: WebKit keeps no download; the app fetches it. Android hands
-        // downloads to its download manager by itself, with the page's cookies.
-        onFileDownload={onFileDownload}
+        // iOS: WebKit downloads the page's files itself, as Android's download
+        // manager does its downloads, with the cookies a browser sends.
+        onFileDownload={onDownload}
         downloadingMessage="Dosya indiriliyor"
         lackPermissionToDownloadMessage="Dosyayı indirmek için depolama izni gerekiyor."
       />

@@ -16,7 +16,9 @@ import path from 'node:path';
 
 type Part = string | Directory | File;
 const joined = (parts: Part[]) =>
-  path.join(...parts.map((part) => (typeof part === 'string' ? part : part.path)));
+  path.join(
+    ...parts.map((part) => (typeof part === 'string' ? part.replace(/^file:\/\//, '') : part.path)),
+  );
 
 export class Directory {
   readonly path: string;
@@ -25,6 +27,12 @@ export class Directory {
   }
   get exists() {
     return existsSync(this.path);
+  }
+  get uri() {
+    return `file://${this.path}/`;
+  }
+  get name() {
+    return path.basename(this.path);
   }
   create() {
     mkdirSync(this.path, { recursive: true });
@@ -47,6 +55,9 @@ export class File {
   }
   get name() {
     return path.basename(this.path);
+  }
+  get parentDirectory() {
+    return new Directory(path.dirname(this.path));
   }
   get exists() {
     return existsSync(this.path);

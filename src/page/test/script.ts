@@ -1,7 +1,7 @@
 // The page script as the app injects it, in a jsdom page of the site: what it
 // posted, each with its token, after it said that the page started.
 import { waitUntil } from '../../test/waits';
-import { pageScript, type PageScriptOptions } from '..';
+import { pageScript, readFilePiece, type PageScriptOptions } from '..';
 import { openPage, type PageOptions } from './page';
 
 export const TOKEN = 'a1b2c3';
@@ -18,8 +18,11 @@ export function loadScript(
     url: SITE_PAGE,
     ...pageOptions,
   });
+  // A file's piece is a fixed header and the raw base64: read as the app reads it.
   const posted = (): Posted[] =>
     page.posts().map((data) => {
+      const piece = readFilePiece(data, TOKEN);
+      if (piece) return { type: 'downloadPiece', ...piece, token: TOKEN };
       const { token, message } = JSON.parse(data);
       return { ...message, token };
     });

@@ -12,6 +12,8 @@ public class Activity extends ContextThemeWrapper {
 
   public Intent getIntent() { throw new RuntimeException("Stub!"); }
 
+  public boolean isFinishing() { throw new RuntimeException("Stub!"); }
+
   public Window getWindow() { throw new RuntimeException("Stub!"); }
 
   public WindowManager getWindowManager() { throw new RuntimeException("Stub!"); }

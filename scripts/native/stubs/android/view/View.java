@@ -49,6 +49,14 @@ public class View {
 
   public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
 
+  public void setPadding(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
+
+  public void setOnClickListener(@Nullable OnClickListener l) { throw new RuntimeException("Stub!"); }
+
+  public interface OnClickListener {
+    void onClick(View v);
+  }
+
   public void setLayerType(int layerType, @Nullable android.graphics.Paint paint) { throw new RuntimeException("Stub!"); }
 
   public void setOverScrollMode(int overScrollMode) { throw new RuntimeException("Stub!"); }

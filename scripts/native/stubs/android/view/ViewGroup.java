@@ -36,4 +36,8 @@ public abstract class ViewGroup extends View implements ViewParent, ViewManager 
 
     public LayoutParams(int width, int height) {}
   }
+
+  public static class MarginLayoutParams extends ViewGroup.LayoutParams {
+    public MarginLayoutParams(int width, int height) { super(width, height); }
+  }
 }

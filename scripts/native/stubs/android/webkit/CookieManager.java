@@ -7,6 +7,7 @@ public abstract class CookieManager {
   public abstract void setAcceptCookie(boolean accept);
 
   public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);
+  public abstract boolean acceptThirdPartyCookies(WebView webview);
 
   public abstract String getCookie(String url);
 

@@ -14,5 +14,7 @@ public class JSONObject {
 
   public String getString(@NonNull String name) throws JSONException { throw new RuntimeException("Stub!"); }
 
+  public long getLong(@NonNull String name) throws JSONException { throw new RuntimeException("Stub!"); }
+
   @NonNull public String toString() { throw new RuntimeException("Stub!"); }
 }

@@ -1,0 +1,11 @@
+// Stub: the members the code uses, read in the reference, android.os.Handler
+// (frameworks/base core/java/android/os/Handler.java).
+package android.os;
+
+import androidx.annotation.NonNull;
+
+public class Handler {
+  public Handler(@NonNull Looper looper) { throw new RuntimeException("Stub!"); }
+
+  public final boolean post(@NonNull Runnable r) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,8 @@
+// Stub: read in the reference, android.widget.Button (API 37).
+package android.widget;
+
+import android.content.Context;
+
+public class Button extends TextView {
+  public Button(Context context) { super(context); }
+}

@@ -1,0 +1,18 @@
+// Stub: the members the code uses, read in the reference, android.widget.TextView (API 37).
+package android.widget;
+
+import android.content.Context;
+import android.text.TextUtils;
+import android.view.View;
+
+public class TextView extends View {
+  public TextView(Context context) { super(context); }
+
+  public final void setText(CharSequence text) { throw new RuntimeException("Stub!"); }
+
+  public void setTextColor(int color) { throw new RuntimeException("Stub!"); }
+
+  public void setSingleLine(boolean singleLine) { throw new RuntimeException("Stub!"); }
+
+  public void setEllipsize(TextUtils.TruncateAt where) { throw new RuntimeException("Stub!"); }
+}

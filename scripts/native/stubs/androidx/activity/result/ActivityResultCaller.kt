@@ -1,0 +1,17 @@
+// Stub: read in androidx.activity's activity/src/main/java/androidx/activity/result/ActivityResultCaller.kt.
+package androidx.activity.result
+
+import androidx.activity.result.contract.ActivityResultContract
+
+interface ActivityResultCaller {
+  fun <I, O> registerForActivityResult(
+    contract: ActivityResultContract<I, O>,
+    callback: ActivityResultCallback<O>,
+  ): ActivityResultLauncher<I>
+
+  fun <I, O> registerForActivityResult(
+    contract: ActivityResultContract<I, O>,
+    registry: ActivityResultRegistry,
+    callback: ActivityResultCallback<O>,
+  ): ActivityResultLauncher<I>
+}
