@@ -325,11 +325,8 @@ it('offers the next file when the share sheet could not open for the one before'
   share.mockRejectedValueOnce(new Error('no activity to handle the intent'));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await renderOnline(<MyApp />);
-  for (const [id, name] of [
-    ['a-1', 'bir.pdf'],
-    ['a-2', 'iki.pdf'],
-  ]) {
-    fileMessages(id!, name!, 'application/pdf', name!).forEach((message) =>
+  for (const [index, name] of ['bir.pdf', 'iki.pdf'].entries()) {
+    fileMessages(transferId(index + 1), name, 'application/pdf', name).forEach((message) =>
       pageScriptSays(message),
     );
     await saved();
