@@ -136,9 +136,10 @@ describe('a large file', () => {
       `'abcde'.split('').map(function (letter) { return letter.repeat(${PIECE_BYTES}); })`,
       5 * PIECE_BYTES,
     );
-    // Two acknowledgements at once: the second comes while the fourth slice is read.
+    // Acknowledgements in a row: the later ones come while the next slice is read.
     ack(id, 1, true);
     ack(id, 2, true);
+    ack(id, 3, true);
     await waitUntil('the last piece', () => pieces(messages(), id).some((piece) => piece.last));
     await settle();
     expect(pieces(messages(), id)).toHaveLength(5);
