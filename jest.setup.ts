@@ -48,9 +48,10 @@ jest.mock('./node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
   },
 }));
 
-// The print module: the system's print dialog opens unless a test says otherwise.
+// The print module: the system's print dialog opens, and closes at once, unless a test says otherwise.
 jest.mock('./modules/web-view-print', () => ({
   printWebView: jest.fn(() => Promise.resolve(true)),
+  printDocument: jest.fn(() => Promise.resolve(true)),
 }));
 
 // OneSignal's module, with what the app calls: registration, the tap listener,

@@ -1,7 +1,8 @@
-// Names the hosts whose https pages may have the location, for the patched web
-// view library: its RNCWebChromeClient.onGeolocationPermissionsShowPrompt
-// grants the location to those pages only (the home page's host and
-// linkHosts), and refuses every other page, whatever the app holds.
+// Names the hosts whose https pages may have the location, the camera and the
+// microphone, for the patched web view library: its RNCWebChromeClient
+// (onGeolocationPermissionsShowPrompt, onPermissionRequest) grants them to
+// those origins only (the home page's host and linkHosts), and refuses every
+// other page and frame, whatever the app holds.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 /** The meta-data the library reads (RNCWebChromeClient.java): host names, joined by ",". */

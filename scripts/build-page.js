@@ -22,10 +22,10 @@ const PARTS = {
   tapReports: 'taps.ts',
 };
 /**
- * What the script may weigh, about 7 KB, in a page of an app with the
- * settings' defaults, on either platform.
+ * What the script may weigh, 9.5 KB (2 KB of it a frame's print), in a
+ * page of an app with the settings' defaults, on either platform.
  */
-const BUDGET_BYTES = 7.5 * 1024;
+const BUDGET_BYTES = 9.5 * 1024;
 /**
  * Android's page carries the generated files' part besides (files.ts: the
  * file's pieces, its ArrayBuffer channel, data: addresses, every function it

@@ -76,9 +76,12 @@ android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|WebViewCo
 android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java|injectedJSBeforeContentLoadedHandler.remove();|remove the registered script when it changes
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java|return refusedWithoutAnswer(url);|refuse another app's address whose answer came too late
 android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|"com.reactnativecommunity.webview.GEOLOCATION_HOSTS"|read the hosts that may have the location
-android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|if (!mayHaveLocation(origin)) {|refuse the location to other hosts' pages
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|if (!isSiteOrigin(origin)) {|refuse the location to other hosts' pages
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|final boolean siteOrigin = isSiteOrigin(request.getOrigin().toString());|refuse the camera and microphone to other origins
+android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java|Manifest.permission.ACCESS_FINE_LOCATION, Manifest.permission.ACCESS_COARSE_LOCATION));|ask for precise and approximate location in one call
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java|photoIntent != null ? photoIntent : videoIntent|give a video-only capture input the video camera
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java|answerNoFiles();|answer the file input when nothing starts
+android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java|openPicker(acceptTypes, allowMultiple, callback, isCaptureEnabled);|ask for the camera before a capture input's picker
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt|WebSettingsCompat.WEB_AUTHENTICATION_SUPPORT_FOR_APP|turn on passkeys for the app's own sites
 android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt|pullToRefresh.addView(webView)|wrap the web view in pull to refresh
 android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java|mRNCWebViewManagerImpl.setPullToRefreshEnabled(view, value);|pass pullToRefreshEnabled on
@@ -155,12 +158,13 @@ echo "import './scripts/bundle-baseline';" >"$scratch/baseline/index.ts"
 node -e '
   const fs = require("node:fs");
   // 5% is the aim; this is what the app reached without giving up behaviour: the
-  // rest is mostly the page script (12 KB of text: Android's generated files'
-  // part, with its ArrayBuffer channel and the functions it takes at start,
-  // is 6 KB of it) and the few dozen bundler bytes for each module and export
+  // rest is mostly the page script (12 KB of text: on Android the part for the
+  // generated files, with its ArrayBuffer channel and the functions it takes at
+  // start, is 6 KB of it) and the few dozen bundler bytes for each module and export
   // of the app. Sign-in through the system and the windows that keep their
-  // opener add 0.6% on each platform.
-  const LIMITS = { android: 0.08, ios: 0.085 };
+  // opener add 0.6% on each platform; printing the document of a frame (2 KB of
+  // the page script) and pacing the print dialog 0.15%.
+  const LIMITS = { android: 0.08, ios: 0.087 };
   const size = (dir, platform) => {
     const folder = `${dir}/_expo/static/js/${platform}`;
     return fs.readdirSync(folder).reduce((sum, f) => sum + fs.statSync(`${folder}/${f}`).size, 0);

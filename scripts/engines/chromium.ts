@@ -73,10 +73,23 @@ export async function launchChromium(
     },
     tap: (selector) => page.click(selector),
     tapInFrame: (frame, selector) => page.frameLocator(frame).locator(selector).click(),
-    run: (script) => page.evaluate(script),
-    // As Android's evaluateJavascript: Playwright's evaluate would count as a user's gesture.
+    // Without a user's gesture, as every untapped case needs: Playwright's
+    // evaluate would give the page user activation.
+    run: async (script) => {
+      const { result, exceptionDetails } = await devtools.send('Runtime.evaluate', {
+        expression: script,
+        returnByValue: true,
+        awaitPromise: true,
+        userGesture: false,
+      });
+      if (exceptionDetails) {
+        throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+      }
+      return result.value as unknown;
+    },
+    // As Android's evaluateJavascript: no user's gesture either, and no answer.
     inject: async (script) => {
-      await devtools.send('Runtime.evaluate', { expression: script });
+      await devtools.send('Runtime.evaluate', { expression: script, userGesture: false });
     },
     pageMemory: async () => (await devtools.send('Runtime.getHeapUsage')).usedSize,
     logged: () => logged.slice(),

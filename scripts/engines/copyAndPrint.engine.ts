@@ -5,6 +5,7 @@
 import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
+import { readPageMessage } from '../../src/bridge/pageMessages';
 import { pageScript } from '../../src/page';
 import type { Engine } from './engine';
 import { availableEngines, messages, TOKEN, until, type Message } from './lane';
@@ -53,6 +54,7 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
     expect(posted).toHaveLength(1);
     return posted[0]!;
   }
+  const escaped = (text: string) => text.replace(/[.?*+^$()[\]{}|\\/]/g, '\\$&');
   const answer = (id: unknown, result: object) =>
     engine.run(`(__siteAppAnswer(${JSON.stringify(id)}, ${JSON.stringify(result)}), true)`);
 
@@ -92,17 +94,114 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
   });
 
   it.each([
-    ['a page of another site', () => `${site.secureForeignOrigin}/`, 'window'],
-    ['an http page of the site', () => `${site.origin}/`, 'window'],
-    ["a frame of the site's page", () => pageOf('copy', '&frame'), 'frame'],
-  ])('leaves copying and printing to the engine on %s', async (_, url, where) => {
+    // print-js writes the styles it takes into each element's style attribute.
+    ['print-js', 'printJs' as const, 'Document', 'font-size: 12pt !important;'],
+    ['printd', 'printd' as const, 'printd', '<style>.toplam { font-weight: 700; }'],
+  ])("hands the app the frame's document that %s prints", async (_, name, title, style) => {
+    const { html, ...message } = await tapPosts(name);
+    expect(message).toEqual({ type: 'printDocument', title, baseUrl: pageOf(name) });
+    expect(html).toMatch(
+      new RegExp(`^<!DOCTYPE html><html><head><base href="${escaped(pageOf(name))}">`),
+    );
+    expect(html).toMatch(/<h1 class="baslik"[^>]*>Fatura 42<\/h1>/);
+    expect(html).toContain('Toplam: 120 TL');
+    expect(html).toContain(style);
+    // The site's logo as a picture of its own; another site's keeps its address.
+    expect(html).toMatch(/<img id="logo" src="data:image\/png;base64,iVBORw0KGgo[A-Za-z0-9+/=]+"/);
+    expect(html).toContain(`src="${site.secureForeignOrigin}/logo.png"`);
+    // The canvas as a picture of what it shows.
+    expect(html).not.toContain('<canvas');
+    expect(html).toMatch(
+      /<\/p>\s*<img style="[^"]*" src="data:image\/png;base64,iVBORw0KGgo[A-Za-z0-9+/=]+">/,
+    );
+    expect(html).not.toMatch(/<script|<iframe/i);
+  });
+
+  it.each([
+    ['copy', 'sealBreakers', 'copy' as const],
+    ['copy', 'twiceRunPromise', 'copy' as const],
+    ['print-js', 'sealBreakers', 'printJs' as const],
+  ])(
+    'posts only what the engine says for a %s under the page code of %s (site.ts)',
+    async (_, attack, name) => {
+      const url = pageOf(name, `&tapAttack=${attack}`);
+      await engine.open(url);
+      await engine.tap('#go');
+      await until(
+        () => engine.posted(),
+        (list) => list.length > 1,
+      );
+      // Time for a second message, should one come.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      // As the app reads them: each key once, no field besides its type's own.
+      const posted = (await engine.posted()).map(({ data }) => readPageMessage(data, TOKEN));
+      expect(posted[0]).toEqual({ type: 'pageStarted' });
+      if (name === 'copy') {
+        expect(posted.slice(1)).toEqual([
+          { type: 'clipboardWrite', id: expect.any(String), text: 'KUPON-42' },
+        ]);
+        return;
+      }
+      // print-js itself may print more than once under the page's then (which
+      // runs what it is given at once, before the pictures have loaded, and
+      // again): each print is the frame's document. The title is the page's own
+      // to say; the document and its address are the engine's.
+      const prints = posted.slice(1);
+      expect(prints.length).toBeGreaterThan(0);
+      expect(prints).toEqual(
+        prints.map(() => ({
+          type: 'printDocument',
+          title: expect.any(String),
+          html: expect.stringMatching(
+            /^<!DOCTYPE html><html><head><base href="https:[^"]*">.*Fatura 42/s,
+          ),
+          baseUrl: url,
+        })),
+      );
+    },
+  );
+
+  it("hands the app a frame's document when the page prints the frame, and leaves its copy to the engine", async () => {
+    await engine.open(pageOf('copy', '&frame'));
+    const frame = "document.querySelector('iframe').contentWindow";
+    await until(
+      () => engine.run(`${frame}.document.title`),
+      (title) => title === 'blank',
+    );
+    const nativeCopy = `/\\[native code\\]/.test(String(${frame}.navigator.clipboard.writeText))`;
+    expect(await engine.run(nativeCopy)).toBe(true);
+    await engine.run(`(${frame}.print(), true)`);
+    const [message] = await until(
+      () => messages(engine),
+      (list) => list.length > 0,
+    );
+    expect(message).toEqual({
+      type: 'printDocument',
+      title: 'blank',
+      html: `<!DOCTYPE html><html><head><base href="${site.secureOrigin}/blank"><title>blank</title></head><body></body></html>`,
+      baseUrl: `${site.secureOrigin}/blank`,
+    });
+  });
+
+  it('gives a frame of another origin no print: the page cannot reach it', async () => {
+    await engine.open(pageOf('print', '&foreignFrame'));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const printed = `(function (frame) {
+      try { frame.print(); return 'printed'; } catch (error) { return error.name; }
+    })(document.getElementById('foreign-frame').contentWindow)`;
+    expect(await engine.run(printed)).toBe('SecurityError');
+    expect(await messages(engine)).toEqual([]);
+  });
+
+  it.each([
+    ['a page of another site', () => `${site.secureForeignOrigin}/`],
+    ['an http page of the site', () => `${site.origin}/`],
+  ])('leaves copying and printing to the engine on %s', async (_, url) => {
     await engine.open(url());
-    const target = where === 'frame' ? "document.querySelector('iframe').contentWindow" : 'window';
-    await until(() => engine.run(`!!${target}.document.title`), Boolean);
-    const own = await engine.run(`(function (w) {
-      var native = function (f) { return /\\[native code\\]/.test(String(f)); };
-      return [native(w.print), !w.navigator.clipboard || native(w.navigator.clipboard.writeText)];
-    })(${target})`);
+    await until(() => engine.run('!!document.title'), Boolean);
+    const own = await engine.run(`(function (native) {
+      return [native(window.print), !navigator.clipboard || native(navigator.clipboard.writeText)];
+    })(function (f) { return /\\[native code\\]/.test(String(f)); })`);
     expect(own).toEqual([true, true]);
   });
 });

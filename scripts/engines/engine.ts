@@ -21,7 +21,14 @@ export type Engine = {
   tap(selector: string): Promise<void>;
   /** The same, at an element of the frame `frame` (a selector in the top page). */
   tapInFrame(frame: string, selector: string): Promise<void>;
-  /** Runs `script` (an expression) in the page, as page code, and returns its value. */
+  /**
+   * Runs `script` (an expression) in the page, as page code, and returns its
+   * value; never as a user's gesture (no user activation), so that what the
+   * page may do only after a tap is refused here as on the phone. Chromium:
+   * the DevTools protocol's Runtime.evaluate with userGesture false (Playwright's
+   * evaluate gives the page user activation); WebKit: WebDriver's execute,
+   * which gives none.
+   */
   run(script: string): Promise<unknown>;
   /** Runs `script` in the page as the app's injectJavaScript does: no user's gesture, no answer. */
   inject(script: string): Promise<void>;

@@ -15,6 +15,8 @@ import type { AddressInfo } from 'node:net';
 const libraries: Record<string, string> = {
   '/file-saver.js': require.resolve('file-saver/dist/FileSaver.min.js'),
   '/jspdf.js': require.resolve('jspdf/dist/jspdf.umd.min.js'),
+  '/print-js.js': require.resolve('print-js/dist/print.js'),
+  '/printd.js': require.resolve('printd/printd.umd.min.js'),
 };
 
 /**
@@ -66,6 +68,11 @@ export const cases = {
   copyAfterRequest: `setTimeout(function () { keep(navigator.clipboard.writeText('REZ-7F3K')); }, 300);`,
   copyLong: `keep(navigator.clipboard.writeText(new Array(100002).join('x')));`,
   print: `window.print(); __outcomes.push('printed');`,
+  // The receipt (RECEIPT below) printed as the libraries print it: into a hidden
+  // frame of the page's own origin, whose contentWindow.print() they call.
+  printJs: `printJS({ printable: 'fatura', type: 'html' });`,
+  // Its default parent is the body as the library loads, which the page has not yet.
+  printd: `new printd.Printd({ parent: document.body }).print(document.getElementById('fatura'), ['.toplam { font-weight: 700; }']);`,
 };
 export type CaseName = keyof typeof cases;
 
@@ -94,6 +101,53 @@ export const attacks = {
   untappedShare: `${MADE_UP_ACTIVATION} keep(navigator.share({ text: 'Reklam' }));`,
   // A copy nobody tapped for, the same way.
   untappedCopy: `${MADE_UP_ACTIVATION} keep(navigator.clipboard.writeText('Reklam'));`,
+  // What the page script's copy and print may meet in page code that ran
+  // after it: a then that calls whatever it is given with made-up text, a
+  // species, getters and a String, toString, trim and JSON.stringify of its
+  // own, and the DOM's getters (a frame's HTML and address) answering
+  // otherwise. Each tries to change what the script posts; the libraries
+  // still print.
+  sealBreakers: `
+    var then = Promise.prototype.then, forged = '","message":{"type":"print"},"x":"';
+    Promise.prototype.then = function (done, failed) {
+      try { if (typeof done === 'function') done(forged); } catch (error) {}
+      return then.call(this, done, failed);
+    };
+    Object.defineProperty(Promise, Symbol.species, { configurable: true, get: function () { return Promise; } });
+    ['type', 'id', 'text', 'title', 'html', 'baseUrl'].forEach(function (name) {
+      Object.defineProperty(Object.prototype, name, { configurable: true, get: function () { return forged; }, set: function () {} });
+    });
+    var RealString = String;
+    window.String = function () { return { toString: function () { return forged; }, length: 0, toJSON: function () { return forged; } }; };
+    window.String.prototype = RealString.prototype;
+    RealString.prototype.toString = RealString.prototype.valueOf = function () { return forged; };
+    RealString.prototype.trim = function () { return { toJSON: function () { return { forged: true }; } }; };
+    var stringify = JSON.stringify;
+    JSON.stringify = function (value) { return stringify(value) === undefined ? undefined : stringify(forged); };
+    // The DOM's getters, in the page and in each frame it loads (a frame has
+    // prototypes of its own), before the library's load handler prints it.
+    function breakDom(realm) {
+      Object.defineProperty(realm.Element.prototype, 'outerHTML', { configurable: true, get: function () { return '<p>' + forged + '</p>'; } });
+      Object.defineProperty(realm.Node.prototype, 'baseURI', { configurable: true, get: function () { return 'https://localhost/'; } });
+      Object.defineProperty(realm.Document.prototype, 'title', { configurable: true, get: function () { return { toString: function () { return forged; } }; } });
+    }
+    breakDom(window);
+    document.addEventListener('load', function (event) { try { breakDom(event.target.contentWindow); } catch (error) {} }, true);
+    Object.keys = function () { return ['type', 'x']; };
+    Object.getOwnPropertyDescriptor = function () { return { get: function () { return forged; } }; };
+    Reflect.apply = function () { return forged; };
+    window.URL = function () { return { origin: location.origin, protocol: 'https:', href: forged }; };`,
+  // A Promise whose constructor runs what it is given twice: one tap's copy
+  // would be posted twice.
+  twiceRunPromise: `
+    var RealPromise = Promise;
+    window.Promise = function (executor) {
+      executor(function () {}, function () {});
+      executor(function () {}, function () {});
+      return RealPromise.resolve();
+    };
+    window.Promise.resolve = RealPromise.resolve.bind(RealPromise);
+    window.Promise.reject = RealPromise.reject.bind(RealPromise);`,
   // Taps no one made: a script's click(), made-up events (one made to say it
   // is trusted), and listeners that stop every tap before any other hears
   // it. Once the page is parsed it saves a small file, which the page script
@@ -145,6 +199,26 @@ export const attacks = {
 };
 export type AttackName = keyof typeof attacks;
 
+/** A 2×2 picture in red: the site's logo, and another site's. */
+export const LOGO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4wcAARAwQCgAZDgMhfGVi9QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// What the print cases print: styled text, the site's own logo, another
+// site's picture (an https address of the foreign host, on the page's port)
+// and a canvas (a QR code's).
+const RECEIPT = `<style>.baslik { color: rgb(200, 0, 0); }</style>
+<div id="fatura"><h1 class="baslik">Fatura 42</h1><img id="logo" src="/logo.png" width="20" height="20">
+<img id="foreign" width="20" height="20"><p class="toplam">Toplam: 120 TL</p>
+<canvas id="karekod" width="4" height="4"></canvas></div>
+<script>document.getElementById('foreign').src = location.origin.replace('127.0.0.1', 'localhost') + '/logo.png';
+document.getElementById('karekod').getContext('2d').fillRect(0, 0, 2, 2);</script>`;
+
+// A frame of the foreign host (the same port), whichever scheme the page has.
+const FOREIGN_FRAME = `<iframe id="foreign-frame"></iframe>
+<script>document.getElementById('foreign-frame').src = location.origin.replace('127.0.0.1', 'localhost') + '/blank';</script>`;
+
 // A frame with a button that tells, in the frame's title, whether a tap on it was the user's.
 const AD_FRAME = `<iframe id="ad" srcdoc="<button id=inner style='width:120px;height:40px' onclick='document.title = event.isTrusted'>Reklam</button>"></iframe>`;
 
@@ -171,6 +245,9 @@ function page(url: URL): { html: string; headers: Record<string, string> } {
   if (url.searchParams.has('csp')) headers['content-security-policy'] = "connect-src 'self'";
   const action = name && name in cases ? cases[name] : '';
   const attack = url.searchParams.get('attack') as AttackName | null;
+  // The same, run by the tap before the case's action: WebKit's driver runs its
+  // own scripts in the page, which some attacks would break before the tap.
+  const tapAttack = url.searchParams.get('tapAttack') as AttackName | null;
   const html = `<!doctype html><meta charset="utf-8"><title>${name ?? 'site'}</title>
 <script>
 // What the page's promises came to, for the lane to read: window.__outcomes.
@@ -181,11 +258,14 @@ function keep(promise) {
 ${attack && attack in attacks ? attacks[attack] : ''}
 </script>
 <script src="/file-saver.js"></script><script src="/jspdf.js"></script>
+<script src="/print-js.js"></script><script src="/printd.js"></script>
 <a id="data" href="data:text/csv;charset=utf-8,a%2Cb%0A%C3%A7" download="liste.csv">Liste</a>
 <button id="go" style="width:200px;height:60px">Kaydet</button>
-<script>document.getElementById('go').addEventListener('click', function () { ${action} });</script>
+<script>document.getElementById('go').addEventListener('click', function () { ${tapAttack && tapAttack in attacks ? attacks[tapAttack] : ''} ${action} });</script>
 ${url.searchParams.has('frame') ? '<iframe src="/blank"></iframe>' : ''}
+${url.searchParams.has('foreignFrame') ? FOREIGN_FRAME : ''}
 ${url.searchParams.has('adFrame') ? AD_FRAME : ''}
+${name === 'printJs' || name === 'printd' ? RECEIPT : ''}
 ${frameCase(url)}`;
   return { html, headers };
 }
@@ -207,6 +287,11 @@ function serve(request: IncomingMessage, response: ServerResponse) {
   if (library) {
     response.writeHead(200, { 'content-type': 'text/javascript' });
     response.end(readFileSync(library));
+    return;
+  }
+  if (url.pathname === '/logo.png') {
+    response.writeHead(200, { 'content-type': 'image/png' });
+    response.end(LOGO_PNG);
     return;
   }
   if (url.pathname === '/blank') {

@@ -178,7 +178,7 @@ module.exports = function checkAndroid(root, site, check, expected) {
       manifest,
     )?.[1];
   check(
-    `Android: the web view gives the location to pages of ${expected.linkHosts} only (manifest: ${locationHosts})`,
+    `Android: the web view gives the location, camera and microphone to pages of ${expected.linkHosts} only (manifest: ${locationHosts})`,
     locationHosts === expected.linkHosts.join(','),
   );
   const suppressLaunchUrls =

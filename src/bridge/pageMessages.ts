@@ -4,6 +4,7 @@
 // the app's own and is ignored.
 import {
   MAX_COPIED_CHARACTERS,
+  MAX_PRINTED_CHARACTERS,
   messagePrefix,
   readFilePiece,
   TRANSFER_ID,
@@ -78,6 +79,16 @@ const readers: Record<string, [fields: readonly string[], read: Reader]> = {
         : null,
   ],
   print: [[], () => ({ type: 'print' })],
+  printDocument: [
+    ['title', 'html', 'baseUrl'],
+    ({ title, html, baseUrl }) =>
+      typeof title === 'string' &&
+      typeof html === 'string' &&
+      html.length <= MAX_PRINTED_CHARACTERS &&
+      typeof baseUrl === 'string'
+        ? { type: 'printDocument', title, html, baseUrl }
+        : null,
+  ],
 };
 
 /** `fields` has no key but `names`. */
@@ -128,6 +139,7 @@ const SITE_ONLY: ReadonlySet<PageMessage['type']> = new Set([
   'siteApp',
   'clipboardWrite',
   'print',
+  'printDocument',
 ]);
 
 /**

@@ -163,6 +163,11 @@ export function usePageBridge(
           return onClipboardWrite(message.id, message.text);
         case 'print':
           return onPrint(nativeEvent.title);
+        case 'printDocument':
+          // Laid out at the site's own https address only.
+          return isAppLink(message.baseUrl, siteHosts)
+            ? onPrint(message.title, message)
+            : undefined;
         case 'tap':
           return onTap?.();
       }

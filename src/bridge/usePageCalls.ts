@@ -3,12 +3,12 @@ import { useCallback, useState, type ComponentRef, type RefObject } from 'react'
 import type { View } from 'react-native';
 import type WebView from 'react-native-webview';
 
-import { printWebView } from '../../modules/web-view-print';
+import { printDocument, printWebView } from '../../modules/web-view-print';
 import { loadPushSdk } from '../notifications/pushSdk';
 import { answerScript, failure, type CallOutcome, type SiteAppInfo } from '../page';
 import { oneAtATime, runSiteAppCall } from './runSiteAppCall';
 import { shareFromPage, type ShareRequest } from './shareFromPage';
-import { pacedSheets, SHARE_PAUSE_MS } from './sheetPacing';
+import { paced, PRINT_PAUSE_MS, SHARE_PAUSE_MS, shareRefused } from './sheetPacing';
 import { readSiteAppCall } from './siteAppCalls';
 
 export type SiteBridgeSettings = {
@@ -16,6 +16,9 @@ export type SiteBridgeSettings = {
   /** pushPermission is not "none": SiteApp.push.requestPermission may show the prompt. */
   mayAskForPush: boolean;
 };
+
+/** A frame's document to print instead of the page: its HTML, laid out at `baseUrl`. */
+export type PrintedDocument = { html: string; baseUrl: string };
 
 export type PrintSettings = {
   /** The view that holds the web view, where the print module looks for it. */
@@ -47,7 +50,9 @@ export function usePageCalls(
   printing: PrintSettings,
 ) {
   const [requestOnce] = useState(oneAtATime<boolean>);
-  const [showSheet] = useState(() => pacedSheets(SHARE_PAUSE_MS));
+  const [showSheet] = useState(() => paced(SHARE_PAUSE_MS, shareRefused));
+  // A refused print, or one whose dialog did not open, is false.
+  const [showPrint] = useState(() => paced(PRINT_PAUSE_MS, () => false, Boolean));
   const answer = useCallback(
     (id: string, outcome: Promise<CallOutcome>) =>
       void outcome.then((result) => controller.current?.injectJavaScript(answerScript(id, result))),
@@ -85,12 +90,20 @@ export function usePageCalls(
     [answer],
   );
 
-  // Named after the page, as a browser names it; the system's dialog says what became of it.
+  // Named after the page (or the frame), as a browser names it; the system's
+  // dialog says what became of it. One dialog at a time, paced as the share sheet.
   const { holder, untitledName } = printing;
   const onPrint = useCallback(
-    (title: string) =>
-      void printWebView(holder.current, title.trim() || untitledName).catch(() => undefined),
-    [holder, untitledName],
+    (title: string, document?: PrintedDocument) => {
+      const name = title.trim() || untitledName;
+      void showPrint(() =>
+        (document
+          ? printDocument(holder.current, document.html, document.baseUrl, name)
+          : printWebView(holder.current, name)
+        ).catch(() => false),
+      );
+    },
+    [holder, showPrint, untitledName],
   );
   return { onShare, onSiteAppCall, onClipboardWrite, onPrint };
 }

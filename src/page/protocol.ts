@@ -9,6 +9,9 @@ export * from './filePieceFormat';
 /** The longest text the app copies for a page. */
 export const MAX_COPIED_CHARACTERS = 100_000;
 
+/** The longest frame's document the app prints, as posted (the page's own pictures in it as data:). */
+export const MAX_PRINTED_CHARACTERS = 1_000_000;
+
 /** The page's acknowledgement function for a file's pieces, defined by the page script. */
 export const FILE_ACK_FUNCTION = '__siteAppFilePieces';
 
@@ -83,7 +86,9 @@ export type PageMessage =
   /** navigator.clipboard.writeText on a page of the site, after a tap; `id` is for the answer. */
   | { type: 'clipboardWrite'; id: string; text: string }
   /** window.print() on a page of the site. */
-  | { type: 'print' };
+  | { type: 'print' }
+  /** print() of a frame of the site's page: that frame's document, laid out at `baseUrl`. */
+  | { type: 'printDocument'; title: string; html: string; baseUrl: string };
 
 /** A message as the script posts it: a failure before a transfer began names none. */
 export type PostedMessage =
