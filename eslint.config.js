@@ -36,6 +36,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'reports/*'],
   },
 ]);

@@ -8,12 +8,24 @@ describe('parseSiteFile', () => {
   it.each([
     ['a trailing comma', '{\n  "appName": "Site",\n}\n', '3:1', /double-quoted property name/],
     ['a missing comma', '{\n  "a": "x"\n  "b": 1\n}', '3:3', /after property value/],
+    [
+      'a missing comma after addresses, one with a quote before "//"',
+      '{\n  "homePageUrl": "https://www.site.com",\n  "tagline": "\\"//"\n  "b": 1\n}',
+      '4:3',
+      /after property value/,
+    ],
     ['a stray word', '{\r\n  "location": tru\r\n}', '2:18', /unexpected "\\r"/],
     ['single quotes', "{ 'appName': 'Site' }", '1:3', /./],
     ['a file cut short', '{\n  "appName": "Si', '2:17', /Unterminated string/],
     ['an empty file', '', '1:1', /end of JSON input/],
     ['a line comment', '{\n  "appName": "Site", // the shop\n}', '2:22', /JSON has no comments/],
     ['a block comment', '{\n  /* the shop */ "appName": "Site"\n}', '2:3', /JSON has no comments/],
+    [
+      'a comment before it all',
+      '// the shop\n{ "appName": "Site" }',
+      '1:1',
+      /JSON has no comments/,
+    ],
   ])('names the line and column of %s', (_, text, where, reason) => {
     expect(() => parseSiteFile(text)).toThrow(
       expect.objectContaining({
@@ -24,6 +36,12 @@ describe('parseSiteFile', () => {
       }),
     );
   });
+});
+
+it('names the fault once, without the parser’s own position', () => {
+  expect(() => parseSiteFile('{\n  "a": "x"\n  "b": 1\n}')).toThrow(
+    /^site\.config\.json:3:3: not valid JSON \(Expected ',' or '}' after property value\)\.$/,
+  );
 });
 
 it('reads addresses with "//" in them as text, not as comments', () => {

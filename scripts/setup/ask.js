@@ -11,11 +11,17 @@ const { answerProblem, colourProblem, offeredId } = require('./siteAnswers');
  * @param {import('../../src/siteConfig').SiteConfig} current the file as it is
  * @param {Record<string, string>} given the flags' answers
  * @param {{ logo?: string, colour?: string }} last what setup was given last time
+ * @param {{ input?: import('node:stream').Readable, output?: import('node:stream').Writable }} terminal
+ *   where to ask: the process's own terminal unless given
  * @returns {Promise<Record<string, string>>}
  */
-async function askAnswers(current, given, last) {
-  const prompts = await import('@clack/prompts');
-  prompts.intro('Your site as an app of its own: a few questions, then every brand image');
+async function askAnswers(current, given, last, terminal = {}) {
+  // An ES module, loaded by require (Node 22.12 and later) only when setup asks.
+  const prompts = require('@clack/prompts');
+  prompts.intro(
+    'Your site as an app of its own: a few questions, then every brand image',
+    terminal,
+  );
   const answers = { ...given };
   /**
    * @param {string} field
@@ -26,12 +32,13 @@ async function askAnswers(current, given, last) {
   const ask = async (field, message, initialValue, problem) => {
     if (answers[field] !== undefined) return;
     const value = await prompts.text({
+      ...terminal,
       message,
       initialValue,
       validate: (text) => problem(text ?? '') ?? undefined,
     });
     if (prompts.isCancel(value)) {
-      prompts.cancel('Nothing was written.');
+      prompts.cancel('Nothing was written.', terminal);
       process.exit(1);
     }
     answers[field] = value;

@@ -57,7 +57,7 @@ async function readLogo(file, shown = file) {
   if (format === 'png' && width < WORK) {
     return { problem: `The logo ${shown} is ${width} x ${height}, too small: ${want}` };
   }
-  const density = format === 'svg' ? (72 * WORK) / width : undefined;
+  const density = format === 'svg' ? await svgDensity(bytes, width) : undefined;
   const pixels = await sharp(bytes, density ? { density } : {})
     .resize(WORK, WORK, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
     .ensureAlpha()
@@ -70,6 +70,28 @@ async function readLogo(file, shown = file) {
     };
   }
   return { logo };
+}
+
+/**
+ * The density that draws an SVG WORK pixels wide, so that it is drawn at the
+ * icons' size, not drawn small and scaled up. Its reported width is at 72 dpi;
+ * a width in px grows with the density, but one in mm, pt or in grows with its
+ * square (as sharp 0.35's librsvg draws it), so the width drawn is measured
+ * and the density corrected.
+ * @param {Buffer} svg the file's bytes
+ * @param {number} width
+ */
+async function svgDensity(svg, width) {
+  const drawnWidth = async (/** @type {number} */ density) =>
+    (await sharp(svg, { density, limitInputPixels: false }).metadata()).width ?? 0;
+  let density = (72 * WORK) / width;
+  let drawn = await drawnWidth(density);
+  const power = drawn === width ? 1 : Math.log(drawn / width) / Math.log(density / 72);
+  for (let step = 0; step < 3 && Math.abs(drawn - WORK) > 1; step++) {
+    density *= (WORK / drawn) ** (1 / power);
+    drawn = await drawnWidth(density);
+  }
+  return density;
 }
 
 /** Where a logo's visible pixels are, and how much of it is see-through. */

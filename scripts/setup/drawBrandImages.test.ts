@@ -134,6 +134,39 @@ describe('drawnImageProblems', () => {
       square(96, '#ffffff').png(),
       /notification-icon\.png reaches into its padding/,
     ],
+    [
+      'a themed icon in colour',
+      'android-icon-monochrome.png',
+      square(432, '#e8613c')
+        .resize(200, 200)
+        .extend({
+          top: 116,
+          bottom: 116,
+          left: 116,
+          right: 116,
+          background: { r: 0, g: 0, b: 0, alpha: 0 },
+        })
+        .png(),
+      /monochrome\.png must be a white shape/,
+    ],
+    [
+      'a launch-screen icon that hides the screen behind it',
+      'splash-icon.png',
+      sharp({ create: { width: 1024, height: 1024, channels: 3, background: '#1f3a5f' } }).png(),
+      /splash-icon\.png must show the launch screen/,
+    ],
+    [
+      'a see-through connection-lost picture, which would show the page behind it',
+      'ConnectionLost.png',
+      sharp({ create: { width: 1080, height: 1920, channels: 4, background: '#1f3a5f80' } }).png(),
+      /ConnectionLost\.png has alpha/,
+    ],
+    [
+      'a connection-lost picture of another shape than a phone’s',
+      'ConnectionLost.png',
+      sharp({ create: { width: 1080, height: 1080, channels: 3, background: '#1f3a5f' } }).png(),
+      /ConnectionLost\.png must be 1080 x 1920/,
+    ],
   ])('finds %s', async (_, name, image, problem) => {
     await withImage(name, image, (problems) =>
       expect(problems).toContainEqual(expect.stringMatching(problem)),
@@ -142,6 +175,25 @@ describe('drawnImageProblems', () => {
 });
 
 describe('readLogo', () => {
+  // Inkscape saves a drawing's size in mm, Illustrator in pt.
+  it.each(['24pt', '10mm'])(
+    'draws an SVG logo %s wide at the icons’ size, its edges sharp',
+    async (size) => {
+      const file = path.join(folder, `square-${size}.svg`);
+      fs.writeFileSync(
+        file,
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 32 32"><rect x="4" y="4" width="24" height="24" fill="#e8613c"/></svg>`,
+      );
+      const read = await readLogo(file);
+      if (!('logo' in read)) throw new Error(read.problem);
+      expect(read.logo.box).toEqual({ left: 128, top: 128, width: 768, height: 768 });
+      // Across the middle, each of the square's two edges is at most a pixel soft.
+      const middleRow = read.logo.pixels.subarray(512 * 1024 * 4, 513 * 1024 * 4);
+      const soft = middleRow.filter((value, at) => at % 4 === 3 && value > 0 && value < 255);
+      expect(soft.length).toBeLessThanOrEqual(2);
+    },
+  );
+
   const opaque = sharp({
     create: { width: 1024, height: 1024, channels: 3, background: '#e8613c' },
   });

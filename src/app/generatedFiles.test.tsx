@@ -339,3 +339,18 @@ it('saves nothing for messages the page makes up', async () => {
   expect(share).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();
 });
+
+it('offers the next file when the share sheet could not open for the one before', async () => {
+  share.mockRejectedValueOnce(new Error('no activity to handle the intent'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderOnline(<MyApp />);
+  for (const [index, name] of ['bir.pdf', 'iki.pdf'].entries()) {
+    fileMessages(transferId(index + 1), name, 'application/pdf', name).forEach((message) =>
+      pageScriptSays(message),
+    );
+    await saved();
+  }
+  const titles = share.mock.calls.map(([, options]) => (options as SharingOptions).dialogTitle);
+  expect(titles).toEqual(['bir.pdf', 'iki.pdf']);
+  expect(warn).toHaveBeenCalledWith('Offering the file failed:', expect.any(Error));
+});

@@ -91,3 +91,25 @@ it('a link into the app during the offline picture is kept the same way', async 
   await probesAnswer();
   expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([inPlace(PRODUCT)]);
 });
+
+it('loads a kept tap once, not again on the next reconnect, and the same page tapped again anew', async () => {
+  startApp()();
+  await probesAnswer();
+  networkChange('none');
+  tapNotification({ launchURL: PRODUCT });
+  networkChange('wifi');
+  await probesAnswer();
+  networkChange('none');
+  networkChange('wifi');
+  await probesAnswer();
+  expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([inPlace(PRODUCT)]);
+
+  networkChange('none');
+  tapNotification({ launchURL: PRODUCT });
+  networkChange('cellular');
+  await probesAnswer();
+  expect(commandsTo(currentView(), 'injectJavaScript')).toEqual([
+    inPlace(PRODUCT),
+    inPlace(PRODUCT),
+  ]);
+});

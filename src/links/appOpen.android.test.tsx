@@ -95,6 +95,17 @@ describe('an untapped script', () => {
     ],
     ['a web address: its host', 'https://wa.me/905551112233', 'wa.me'],
     ['another scheme: the scheme and host', WHATSAPP, 'whatsapp: send'],
+    ['another scheme with an id: not as a store', 'evil://x?id=com.bank.app', 'evil: x'],
+    [
+      'an address without a host: what follows the scheme, not a "//" later on',
+      'sms:+905551112233?body=//bank.com.tr',
+      'sms: +905551112233',
+    ],
+    [
+      'a host with a right-to-left override: without it',
+      'evil://x\u202eppa.knab',
+      'evil: xppa.knab',
+    ],
   ])('names where it sends the user, for %s', (_, address, target) => {
     askToLoad(address, script);
     expect(screen.getByText(target)).toBeTruthy();

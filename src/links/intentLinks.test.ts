@@ -216,6 +216,11 @@ describe('decodeUriText', () => {
     ['a character outside the BMP', '%F0%9F%98%80', '\u{1f600}'],
     ['an overlong form, one replacement a byte', '%C0%AF%E0%80%AF', '\ufffd'.repeat(5)],
     ['a surrogate, and a code point past U+10FFFF', '%ED%A0%80%F4%90%80%80', '\ufffd'.repeat(7)],
+    [
+      'lead bytes F5 to F7, which start no character',
+      '%F5%80%80%80%F7%BF%BF%BF',
+      '\ufffd'.repeat(8),
+    ],
     ['a long run of escapes', '%C3%A7'.repeat(5000) + '%E0', 'ç'.repeat(5000) + '\ufffd'],
   ])('decodes %s', (_, text, decoded) => {
     expect(decodeUriText(text)).toBe(decoded);

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // The page side in jsdom, as the site's page, a new window for each page
 // load; real engines prove it too (npm run check:engines), and that a page's
 // own global cannot shadow what the script defines.

@@ -1,9 +1,6 @@
-/**
- * @jest-environment node
- */
 // Files the page makes, in jsdom as the site's page, a new window for each load.
 import { waitUntil } from '../test/waits';
-import { FILE_ACK_FUNCTION, PIECE_BYTES, PIECE_WINDOW } from '.';
+import { fileAckScript, PIECE_BYTES, PIECE_WINDOW } from '.';
 import { loadScript, MAX, postedAtLeast, settle, TOKEN, type Posted } from './test/script';
 
 // Real engines and real libraries prove the rest of it (npm run check:engines).
@@ -123,10 +120,14 @@ describe('a large file', () => {
       pieces(messages, id).map((piece) => Buffer.from(piece.base64 as string, 'base64')),
     );
 
-  /** A page that saves a Blob of `SIZE` bytes of `letter`; the transfer's id once it began. */
-  async function saving(letter: string) {
+  /**
+   * A page that saves a Blob of `parts` (the page's expression for them, of
+   * `size` bytes); the transfer's id once it began, and the app's
+   * acknowledgements, as the app injects them.
+   */
+  async function saving(parts: string, size = SIZE) {
     const page = loadScript(
-      { maxDownloadBytes: SIZE },
+      { maxDownloadBytes: size },
       {
         // jsdom has no Blob addresses; a browser gives each Blob one.
         prepare: ({ URL }) =>
@@ -137,18 +138,18 @@ describe('a large file', () => {
       },
     );
     page.run(`var a = document.createElement('a');
-      a.href = URL.createObjectURL(new Blob(['${letter}'.repeat(${SIZE})]));
+      a.href = URL.createObjectURL(new Blob(${parts}));
       a.download = 'büyük.txt'; a.click();`);
     await waitUntil('the file to begin', () => page.messages().length > 0);
     const id = page.messages()[0]!.id;
     await waitUntil('the first pieces', () => pieces(page.messages(), id).length === PIECE_WINDOW);
-    const ack = (...args: unknown[]) =>
-      page.run(`${FILE_ACK_FUNCTION}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
+    const ack = (transfer: unknown, written: number, more: boolean) =>
+      page.run(fileAckScript(String(transfer), written, more));
     return { ...page, id, ack };
   }
 
   it(`goes ${PIECE_WINDOW} pieces ahead of the app, and on as the app writes them`, async () => {
-    const { id, ack, messages } = await saving('x');
+    const { id, ack, messages } = await saving(`['x'.repeat(${SIZE})]`);
     // Answers for another transfer, or for pieces not yet posted, are not the app's.
     ack('other-1', 1, true);
     ack(id, PIECE_WINDOW + 1, true);
@@ -163,8 +164,24 @@ describe('a large file', () => {
     expect(bytesOf(messages(), id).equals(Buffer.alloc(SIZE, 'x'))).toBe(true);
   });
 
+  it('reads each slice once when the app acknowledges while the next is being read', async () => {
+    const { id, ack, messages } = await saving(
+      `'abcde'.split('').map(function (letter) { return letter.repeat(${PIECE_BYTES}); })`,
+      5 * PIECE_BYTES,
+    );
+    // Acknowledgements in a row: the later ones come while the next slice is read.
+    ack(id, 1, true);
+    ack(id, 2, true);
+    ack(id, 3, true);
+    await waitUntil('the last piece', () => pieces(messages(), id).some((piece) => piece.last));
+    await settle();
+    expect(pieces(messages(), id)).toHaveLength(5);
+    const file = Buffer.from('abcde'.replace(/./g, (letter) => letter.repeat(PIECE_BYTES)));
+    expect(bytesOf(messages(), id).equals(file)).toBe(true);
+  });
+
   it('stops when the app says it takes no more', async () => {
-    const { id, ack, messages } = await saving('y');
+    const { id, ack, messages } = await saving(`['y'.repeat(${SIZE})]`);
     ack(id, 1, false);
     ack(id, 2, true);
     await settle();

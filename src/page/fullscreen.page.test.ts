@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // The fullscreen report in jsdom, as the site's page.
 import { loadScript } from './test/script';
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // The location kept to the site's own pages, in jsdom as the site's page.
 import { waitUntil } from '../test/waits';
 import { LOCATION_ANSWERED_EVENT, LOCATION_REFUSED_EVENT } from '.';

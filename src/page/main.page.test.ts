@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // The page script's start, in jsdom as the site's page.
 import { pageScript } from '.';
 import { openPage } from './test/page';
