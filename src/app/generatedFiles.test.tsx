@@ -345,6 +345,8 @@ it('offers the next file when the share sheet could not open for the one before'
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await renderOnline(<MyApp />);
   for (const [index, name] of ['bir.pdf', 'iki.pdf'].entries()) {
+    // The second file is the user's too: a tap asked for it.
+    if (index > 0) pageScriptSays({ type: 'tap' });
     fileMessages(transferId(index + 1), name, 'application/pdf', name).forEach((message) =>
       pageScriptSays(message),
     );
