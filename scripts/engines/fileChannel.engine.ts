@@ -160,6 +160,8 @@ describe.each(availableEngines)('%s with the channel', (name, binary, launch) =>
           mimeType: file!.mimeType,
           size: file!.size,
           channel: true,
+          // The lane's tap asked for it.
+          tapped: true,
         },
       ]);
     },
