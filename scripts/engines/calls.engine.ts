@@ -5,9 +5,14 @@ import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 
 import { pageScript } from '../../src/page';
-import type { Engine } from './engine';
-import { availableEngines, messages as postedBy, TOKEN, until, type Message } from './lane';
-import { startSite, type Site } from './site';
+import {
+  availableEngines,
+  siteAndEngine,
+  messages as postedBy,
+  TOKEN,
+  until,
+  type Message,
+} from './lane';
 const APP = { platform: 'ios', version: '2.1.0', buildNumber: 21 } as const;
 // A folder of its own for the engines' profiles: the other engine file runs alongside.
 const HOME = mkdtempSync(path.join(process.env.HOME!, 'calls-'));
@@ -20,29 +25,21 @@ if (available.length === 0) {
 }
 
 describe.each(available)('%s', (_, binary, launch) => {
-  let site: Site;
-  let engine: Engine;
-  beforeAll(async () => {
-    site = await startSite();
-    // The site's host, with the lane's port (a real one is on 443 and has none).
-    const hosts = [new URL(site.secureOrigin).host];
-    const script = pageScript({
+  // The page script takes the site's host with the lane's port (a real one is on 443 and has none).
+  const lane = siteAndEngine(launch, binary!, HOME, (host) => {
+    const hosts = [host];
+    return pageScript({
       token: TOKEN,
       maxDownloadBytes: 1000,
       siteApp: { hosts, app: APP },
     });
-    engine = await launch(binary!, HOME, script);
-  });
-  afterAll(async () => {
-    await engine?.close();
-    await site?.close();
   });
 
-  const messages = async () => (await postedBy(engine)) as Call[];
+  const messages = async () => (await postedBy(lane.engine)) as Call[];
 
   /** Starts `call` (page code giving a promise); its outcome lands in window.__outcome. */
   async function start(call: string): Promise<Call> {
-    await engine.run(`(function () {
+    await lane.engine.run(`(function () {
       window.__outcome = null;
       (${call}).then(
         function (value) { window.__outcome = { value: value === undefined ? 'none' : value }; },
@@ -58,20 +55,20 @@ describe.each(available)('%s', (_, binary, launch) => {
   }
   const outcome = () =>
     until(
-      () => engine.run('window.__outcome'),
+      () => lane.engine.run('window.__outcome'),
       (value) => value !== null,
     );
   const answer = (id: string, result: object) =>
-    engine.run(`(__siteAppAnswer(${JSON.stringify(id)}, ${JSON.stringify(result)}), true)`);
+    lane.engine.run(`(__siteAppAnswer(${JSON.stringify(id)}, ${JSON.stringify(result)}), true)`);
 
   it("defines SiteApp on the site's https page, in its top frame only", async () => {
-    await engine.open(`${site.secureOrigin}/?frame`);
+    await lane.engine.open(`${lane.site.secureOrigin}/?frame`);
     await until(
-      () => engine.run(`!!document.querySelector('iframe').contentDocument.title`),
+      () => lane.engine.run(`!!document.querySelector('iframe').contentDocument.title`),
       Boolean,
     );
     expect(
-      await engine.run(`[
+      await lane.engine.run(`[
         typeof SiteApp.push.login,
         SiteApp.app,
         Object.isFrozen(SiteApp.push),
@@ -84,12 +81,12 @@ describe.each(available)('%s', (_, binary, launch) => {
     ['a page of another site', 'secureForeignOrigin' as const],
     ['an http page of the site', 'origin' as const],
   ])('defines no SiteApp on %s', async (_, origin) => {
-    await engine.open(`${site[origin]}/`);
-    expect(await engine.run('typeof window.SiteApp')).toBe('undefined');
+    await lane.engine.open(`${lane.site[origin]}/`);
+    expect(await lane.engine.run('typeof window.SiteApp')).toBe('undefined');
   });
 
   it('posts a call, ignores answers with unknown ids, and settles by its own', async () => {
-    await engine.open(`${site.secureOrigin}/`);
+    await lane.engine.open(`${lane.site.secureOrigin}/`);
     const call = await start(`SiteApp.push.addTags({ plan: 'altın' })`);
     expect(call).toEqual({
       type: 'siteApp',
@@ -99,16 +96,16 @@ describe.each(available)('%s', (_, binary, launch) => {
     });
     await answer('someoneelse1', { value: 'forged' });
     await answer(`${call.id}x`, { value: 'forged' });
-    expect(await engine.run('window.__outcome')).toBeNull();
+    expect(await lane.engine.run('window.__outcome')).toBeNull();
     await answer(call.id, { error: { code: 'invalid', message: 'tag "plan"' } });
     expect(await outcome()).toEqual({ name: 'Error', code: 'invalid', dom: false });
   });
 
   it('keeps what it posts, SiteApp and its answers from page code that runs after it', async () => {
-    await engine.open(`${site.secureOrigin}/`);
+    await lane.engine.open(`${lane.site.secureOrigin}/`);
     // Every attack is undone before the lane reads anything from the page,
     // as the engines' own automation runs in the page too.
-    const refused = await engine.run(`(function () {
+    const refused = await lane.engine.run(`(function () {
       var refused = [], stringify = JSON.stringify;
       window.addEventListener('error', function (event) { refused.push(event.error instanceof SyntaxError); });
       ['SiteApp', '__siteAppAnswer'].forEach(function (name) {
@@ -142,7 +139,7 @@ describe.each(available)('%s', (_, binary, launch) => {
         argument: 'üye-42',
       },
     ]);
-    await engine.run(
+    await lane.engine.run(
       `(window.__call.then(function (value) { window.__outcome = { value: value }; }), true)`,
     );
     await answer(posted[0]!.id, { value: null });
@@ -151,34 +148,36 @@ describe.each(available)('%s', (_, binary, launch) => {
 
   it('gives navigator.share where the engine has none, for a tap only, and rejects with an AbortError when dismissed', async () => {
     // The page's own script shares as it loads, with an activation it made up.
-    await engine.open(`${site.foreignOrigin}/?case=share&attack=untappedShare`);
-    const outcomes = () => engine.run('window.__outcomes');
-    const ownShare = await engine.run(
+    await lane.engine.open(`${lane.site.foreignOrigin}/?case=share&attack=untappedShare`);
+    const outcomes = () => lane.engine.run('window.__outcomes');
+    const ownShare = await lane.engine.run(
       `typeof navigator.share === 'function' && /\\[native code\\]/.test(String(navigator.share))`,
     );
     if (ownShare) {
       // The engine's own is kept, and the page script posts nothing for it.
-      expect(await engine.run(`/\\[native code\\]/.test(String(navigator.canShare))`)).toBe(true);
+      expect(await lane.engine.run(`/\\[native code\\]/.test(String(navigator.canShare))`)).toBe(
+        true,
+      );
       return;
     }
     expect(await outcomes()).toEqual(['NotAllowedError']);
-    expect(await engine.run(`navigator.canShare({ url: 'ftp://example.com/a' })`)).toBe(false);
+    expect(await lane.engine.run(`navigator.canShare({ url: 'ftp://example.com/a' })`)).toBe(false);
     expect(await messages()).toEqual([]);
 
-    await engine.tap('#go');
+    await lane.engine.tap('#go');
     const [share] = await until(messages, (list) => list.length > 0);
     expect(share).toEqual({
       type: 'share',
       id: expect.any(String),
       title: 'Ürün',
-      url: `${site.foreignOrigin}/urun/42`,
+      url: `${lane.site.foreignOrigin}/urun/42`,
     });
     await answer(share!.id, { error: { name: 'AbortError', message: 'Share canceled' } });
     await until(outcomes, (list) => (list as string[]).length > 1);
     expect(await outcomes()).toEqual(['NotAllowedError', 'AbortError']);
 
     // Settled: the next tap's share goes ahead, and resolves when shared.
-    await engine.tap('#go');
+    await lane.engine.tap('#go');
     const next = await until(messages, (list) => list.length > 1);
     await answer(next[1]!.id, { value: null });
     await until(outcomes, (list) => (list as string[]).length > 2);

@@ -7,9 +7,8 @@ import path from 'node:path';
 
 import { readPageMessage } from '../../src/bridge/pageMessages';
 import { pageScript } from '../../src/page';
-import type { Engine } from './engine';
-import { availableEngines, messages, TOKEN, until, type Message } from './lane';
-import { startSite, type CaseName, type Site } from './site';
+import { availableEngines, siteAndEngine, messages, TOKEN, until, type Message } from './lane';
+import type { CaseName } from './site';
 // A folder of its own for the engines' profiles: the other engine files run alongside.
 const HOME = mkdtempSync(path.join(process.env.HOME!, 'site-page-'));
 
@@ -18,37 +17,29 @@ if (availableEngines.length === 0) {
 }
 
 describe.each(availableEngines)('%s', (_, binary, launch) => {
-  let site: Site;
-  let engine: Engine;
-  beforeAll(async () => {
-    site = await startSite();
-    // The site's host, with the lane's port (a real one is on 443 and has none).
-    const siteHosts = [new URL(site.secureOrigin).host];
-    const script = pageScript({
+  // The page script takes the site's host with the lane's port (a real one is on 443 and has none).
+  const lane = siteAndEngine(launch, binary!, HOME, (host) => {
+    const siteHosts = [host];
+    return pageScript({
       token: TOKEN,
       maxDownloadBytes: 1000,
       siteHosts,
     });
-    engine = await launch(binary!, HOME, script);
-  });
-  afterAll(async () => {
-    await engine?.close();
-    await site?.close();
   });
 
-  const pageOf = (name: CaseName, query = '') => `${site.secureOrigin}/?case=${name}${query}`;
+  const pageOf = (name: CaseName, query = '') => `${lane.site.secureOrigin}/?case=${name}${query}`;
   /** What the page's copies and prints came to, once there are `count`. */
   const outcomes = (count: number) =>
     until(
-      () => engine.run('window.__outcomes') as Promise<string[]>,
+      () => lane.engine.run('window.__outcomes') as Promise<string[]>,
       (list) => list.length >= count,
     );
   /** Taps the case's button and returns the one message it posted. */
   async function tapPosts(name: CaseName): Promise<Message> {
-    await engine.open(pageOf(name));
-    await engine.tap('#go');
+    await lane.engine.open(pageOf(name));
+    await lane.engine.tap('#go');
     const posted = await until(
-      () => messages(engine),
+      () => messages(lane.engine),
       (list) => list.length > 0,
     );
     expect(posted).toHaveLength(1);
@@ -56,12 +47,12 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
   }
   const escaped = (text: string) => text.replace(/[.?*+^$()[\]{}|\\/]/g, '\\$&');
   const answer = (id: unknown, result: object) =>
-    engine.run(`(__siteAppAnswer(${JSON.stringify(id)}, ${JSON.stringify(result)}), true)`);
+    lane.engine.run(`(__siteAppAnswer(${JSON.stringify(id)}, ${JSON.stringify(result)}), true)`);
 
   it("copies a tap's text through the app, and resolves once the app has written it", async () => {
     const copy = await tapPosts('copy');
     expect(copy).toEqual({ type: 'clipboardWrite', id: expect.any(String), text: 'KUPON-42' });
-    expect(await engine.run('window.__outcomes')).toEqual([]);
+    expect(await lane.engine.run('window.__outcomes')).toEqual([]);
     await answer(copy.id, { value: null });
     expect(await outcomes(1)).toEqual(['done']);
   });
@@ -82,15 +73,15 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
     ],
     ['of more than 100,000 characters, with a DataError', 'copyLong' as const, '', 'DataError'],
   ])('refuses a copy %s, and asks the app nothing', async (_, name, attack, error) => {
-    await engine.open(pageOf(name, attack));
-    if (!attack) await engine.tap('#go');
+    await lane.engine.open(pageOf(name, attack));
+    if (!attack) await lane.engine.tap('#go');
     expect(await outcomes(1)).toEqual([error]);
-    expect(await messages(engine)).toEqual([]);
+    expect(await messages(lane.engine)).toEqual([]);
   });
 
   it("hands window.print() to the app on the site's page", async () => {
     expect(await tapPosts('print')).toEqual({ type: 'print' });
-    expect(await engine.run('window.__outcomes')).toEqual(['printed']);
+    expect(await lane.engine.run('window.__outcomes')).toEqual(['printed']);
   });
 
   it.each([
@@ -108,7 +99,7 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
     expect(html).toContain(style);
     // The site's logo as a picture of its own; another site's keeps its address.
     expect(html).toMatch(/<img id="logo" src="data:image\/png;base64,iVBORw0KGgo[A-Za-z0-9+/=]+"/);
-    expect(html).toContain(`src="${site.secureForeignOrigin}/logo.png"`);
+    expect(html).toContain(`src="${lane.site.secureForeignOrigin}/logo.png"`);
     // The canvas as a picture of what it shows.
     expect(html).not.toContain('<canvas');
     expect(html).toMatch(
@@ -125,16 +116,16 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
     'posts only what the engine says for a %s under the page code of %s (site.ts)',
     async (_, attack, name) => {
       const url = pageOf(name, `&tapAttack=${attack}`);
-      await engine.open(url);
-      await engine.tap('#go');
+      await lane.engine.open(url);
+      await lane.engine.tap('#go');
       await until(
-        () => engine.posted(),
+        () => lane.engine.posted(),
         (list) => list.length > 1,
       );
       // Time for a second message, should one come.
       await new Promise((resolve) => setTimeout(resolve, 500));
       // As the app reads them: each key once, no field besides its type's own.
-      const posted = (await engine.posted()).map(({ data }) => readPageMessage(data, TOKEN));
+      const posted = (await lane.engine.posted()).map(({ data }) => readPageMessage(data, TOKEN));
       expect(posted[0]).toEqual({ type: 'pageStarted' });
       if (name === 'copy') {
         expect(posted.slice(1)).toEqual([
@@ -162,44 +153,44 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
   );
 
   it("hands the app a frame's document when the page prints the frame, and leaves its copy to the engine", async () => {
-    await engine.open(pageOf('copy', '&frame'));
+    await lane.engine.open(pageOf('copy', '&frame'));
     const frame = "document.querySelector('iframe').contentWindow";
     await until(
-      () => engine.run(`${frame}.document.title`),
+      () => lane.engine.run(`${frame}.document.title`),
       (title) => title === 'blank',
     );
     const nativeCopy = `/\\[native code\\]/.test(String(${frame}.navigator.clipboard.writeText))`;
-    expect(await engine.run(nativeCopy)).toBe(true);
-    await engine.run(`(${frame}.print(), true)`);
+    expect(await lane.engine.run(nativeCopy)).toBe(true);
+    await lane.engine.run(`(${frame}.print(), true)`);
     const [message] = await until(
-      () => messages(engine),
+      () => messages(lane.engine),
       (list) => list.length > 0,
     );
     expect(message).toEqual({
       type: 'printDocument',
       title: 'blank',
-      html: `<!DOCTYPE html><html><head><base href="${site.secureOrigin}/blank"><title>blank</title></head><body></body></html>`,
-      baseUrl: `${site.secureOrigin}/blank`,
+      html: `<!DOCTYPE html><html><head><base href="${lane.site.secureOrigin}/blank"><title>blank</title></head><body></body></html>`,
+      baseUrl: `${lane.site.secureOrigin}/blank`,
     });
   });
 
   it('gives a frame of another origin no print: the page cannot reach it', async () => {
-    await engine.open(pageOf('print', '&foreignFrame'));
+    await lane.engine.open(pageOf('print', '&foreignFrame'));
     await new Promise((resolve) => setTimeout(resolve, 500));
     const printed = `(function (frame) {
       try { frame.print(); return 'printed'; } catch (error) { return error.name; }
     })(document.getElementById('foreign-frame').contentWindow)`;
-    expect(await engine.run(printed)).toBe('SecurityError');
-    expect(await messages(engine)).toEqual([]);
+    expect(await lane.engine.run(printed)).toBe('SecurityError');
+    expect(await messages(lane.engine)).toEqual([]);
   });
 
   it.each([
-    ['a page of another site', () => `${site.secureForeignOrigin}/`],
-    ['an http page of the site', () => `${site.origin}/`],
+    ['a page of another site', () => `${lane.site.secureForeignOrigin}/`],
+    ['an http page of the site', () => `${lane.site.origin}/`],
   ])('leaves copying and printing to the engine on %s', async (_, url) => {
-    await engine.open(url());
-    await until(() => engine.run('!!document.title'), Boolean);
-    const own = await engine.run(`(function (native) {
+    await lane.engine.open(url());
+    await until(() => lane.engine.run('!!document.title'), Boolean);
+    const own = await lane.engine.run(`(function (native) {
       return [native(window.print), !navigator.clipboard || native(navigator.clipboard.writeText)];
     })(function (f) { return /\\[native code\\]/.test(String(f)); })`);
     expect(own).toEqual([true, true]);

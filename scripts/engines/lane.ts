@@ -22,18 +22,23 @@ export const availableEngines = (
 
 /**
  * For a describe block: the lane's site, and an engine `launch` opens with
- * `pageScript`, there for its tests and closed after them.
+ * `pageScript` (or the script made for the site's https host, port and all,
+ * once the site has started), there for its tests and closed after them.
  */
 export function siteAndEngine(
   launch: (typeof availableEngines)[number][2],
   binary: string,
   home: string,
-  pageScript: string,
+  pageScript: string | ((siteHost: string) => string),
 ): { site: Site; engine: Engine } {
   const lane = {} as { site: Site; engine: Engine };
   beforeAll(async () => {
     lane.site = await startSite();
-    lane.engine = await launch(binary, home, pageScript);
+    const script =
+      typeof pageScript === 'string'
+        ? pageScript
+        : pageScript(new URL(lane.site.secureOrigin).host);
+    lane.engine = await launch(binary, home, script);
   });
   afterAll(async () => {
     await lane.engine?.close();

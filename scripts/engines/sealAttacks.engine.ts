@@ -13,9 +13,7 @@ import path from 'node:path';
 
 import { readPageMessage } from '../../src/bridge/pageMessages';
 import { pageScript, type PageMessage } from '../../src/page';
-import type { Engine } from './engine';
-import { availableEngines, TOKEN, until } from './lane';
-import { startSite, type Site } from './site';
+import { availableEngines, siteAndEngine, TOKEN, until } from './lane';
 
 const APP = { platform: 'ios', version: '2.1.0', buildNumber: 21 } as const;
 // A folder of its own for the engines' profiles: the other engine files run alongside.
@@ -116,13 +114,10 @@ if (availableEngines.length === 0) {
 }
 
 describe.each(availableEngines)('%s', (_, binary, launch) => {
-  let site: Site;
-  let engine: Engine;
-  beforeAll(async () => {
-    site = await startSite();
-    // The site's host, with the lane's port (a real one is on 443 and has none).
-    const hosts = [new URL(site.secureOrigin).host];
-    const script = pageScript({
+  // The page script takes the site's host with the lane's port (a real one is on 443 and has none).
+  const lane = siteAndEngine(launch, binary!, HOME, (host) => {
+    const hosts = [host];
+    return pageScript({
       token: TOKEN,
       maxDownloadBytes: 1000,
       siteHosts: hosts,
@@ -130,21 +125,16 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
       siteApp: { hosts, app: APP },
       reportTaps: true,
     });
-    engine = await launch(binary!, HOME, script);
-  });
-  afterAll(async () => {
-    await engine?.close();
-    await site?.close();
   });
 
   it.each(attacks)(
     'posts only what the app reads as its own, whatever page code replaces: %s',
     async (_, attack) => {
-      await engine.open(`${site.secureOrigin}/`);
-      const ownShare = await engine.run(
+      await lane.engine.open(`${lane.site.secureOrigin}/`);
+      const ownShare = await lane.engine.run(
         `typeof navigator.share === 'function' && /\\[native code\\]/.test(String(navigator.share))`,
       );
-      await engine.run(`(function () {
+      await lane.engine.run(`(function () {
       var INJECTED = ${JSON.stringify(INJECTED)}, attacked = false;
       window.addEventListener('pointerdown', function () {
         if (attacked) return;
@@ -154,10 +144,10 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
       document.getElementById('go').addEventListener('click', function () { ${TAP} });
       return true;
     })()`);
-      await engine.tap('#go');
+      await lane.engine.tap('#go');
       // The page script's messages, read outside the page, as the app reads them.
       const read = async () =>
-        (await engine.posted()).map(({ data }) => ({
+        (await lane.engine.posted()).map(({ data }) => ({
           data,
           message: readPageMessage(data, TOKEN),
         }));
@@ -201,7 +191,7 @@ describe.each(availableEngines)('%s', (_, binary, launch) => {
                 type: 'share',
                 id: expect.stringMatching(/^[a-z0-9]+$/),
                 title: expect.any(String),
-                url: `${site.secureOrigin}/urun/42`,
+                url: `${lane.site.secureOrigin}/urun/42`,
               }),
             ],
       );
