@@ -5,18 +5,16 @@
 // reaches them; the shop's back end fetches its token from the provider
 // directly.
 import { createHash, randomBytes } from 'node:crypto';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
-import { connect, type AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { connect } from 'node:net';
 
 import express, { type Request, type Response } from 'express';
 import session from 'express-session';
 import passport from 'passport';
 import { Strategy as OAuth2Strategy } from 'passport-oauth2';
+
+import { listen, selfSignedCertificate } from './certificate';
 
 export const SHOP = 'shop.test';
 export const ELSEWHERE = 'evil.test';
@@ -149,43 +147,6 @@ function shop(tokenUrl: string) {
   return app;
 }
 
-/** A self-signed certificate for the run's hosts, made with openssl. */
-function certificate(): { key: Buffer; cert: Buffer } {
-  const folder = mkdtempSync(path.join(tmpdir(), 'sign-in-site-'));
-  const [key, cert] = [path.join(folder, 'key.pem'), path.join(folder, 'cert.pem')];
-  try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        `/CN=${SHOP}`,
-        '-addext',
-        `subjectAltName=DNS:${SHOP},DNS:${PROVIDER},DNS:${ELSEWHERE}`,
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(key), cert: readFileSync(cert) };
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
-
-async function listen(server: Server): Promise<number> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return (server.address() as AddressInfo).port;
-}
-
 export async function startSignInSite(): Promise<SignInSite> {
   const grants = new Map<string, Grant>();
   const tokenServer = createServer(tokens(grants));
@@ -196,11 +157,14 @@ export async function startSignInSite(): Promise<SignInSite> {
     // Another site: whatever reaches it is not the shop's.
     [ELSEWHERE]: express().use((_req: Request, res: Response) => res.send('<title>başka</title>')),
   };
-  const secure: Server = createSecureServer(certificate(), (req, res) => {
-    const app = byHost[(req.headers.host ?? '').replace(/:443$/, '')];
-    if (app) app(req, res);
-    else res.writeHead(421).end();
-  });
+  const secure: Server = createSecureServer(
+    selfSignedCertificate(SHOP, `DNS:${SHOP},DNS:${PROVIDER},DNS:${ELSEWHERE}`),
+    (req, res) => {
+      const app = byHost[(req.headers.host ?? '').replace(/:443$/, '')];
+      if (app) app(req, res);
+      else res.writeHead(421).end();
+    },
+  );
   const securePort = await listen(secure);
   // CONNECT to the run's hosts on port 443 only, as the phone would reach them.
   const proxy: Server = createServer((_req, res) => res.writeHead(405).end());

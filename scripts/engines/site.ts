@@ -4,13 +4,11 @@
 // The same pages over https, on a second port, with a certificate made for
 // the run (the engines are told to take it), are for what only the site's
 // https pages get.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+
+import { listen, selfSignedCertificate } from './certificate';
 
 const libraries: Record<string, string> = {
   '/file-saver.js': require.resolve('file-saver/dist/FileSaver.min.js'),
@@ -307,47 +305,12 @@ function serve(request: IncomingMessage, response: ServerResponse) {
   response.end(html);
 }
 
-/** A self-signed certificate for 127.0.0.1 and localhost, made with openssl. */
-function certificate(): { key: Buffer; cert: Buffer } {
-  const folder = mkdtempSync(path.join(tmpdir(), 'engine-site-'));
-  const [key, cert] = [path.join(folder, 'key.pem'), path.join(folder, 'cert.pem')];
-  try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1,DNS:localhost',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(key), cert: readFileSync(cert) };
-  } finally {
-    // The private key stays in memory only.
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
-
-async function listen(server: Server): Promise<number> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return (server.address() as AddressInfo).port;
-}
-
 export async function startSite(): Promise<Site> {
   const server: Server = createServer(serve);
-  const secure: Server = createSecureServer(certificate(), serve);
+  const secure: Server = createSecureServer(
+    selfSignedCertificate('127.0.0.1', 'IP:127.0.0.1,DNS:localhost'),
+    serve,
+  );
   const [port, securePort] = [await listen(server), await listen(secure)];
   const close = (each: Server) => new Promise<void>((resolve) => each.close(() => resolve()));
   return {
