@@ -3,18 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import exampleSite from '../../site.config.json';
-import { appLinkHosts, projectName, projectSlug, type SiteConfig } from '.';
-
-const valid: SiteConfig = {
-  homePageUrl: 'https://www.site.com.tr',
-  pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
-  appName: 'Örnek Mağaza',
-  androidPackage: 'tr.com.site.app_1',
-  iosBundleId: 'tr.com.site.app-1',
-  version: '2.10.0',
-  buildNumber: 57,
-  appleTeamId: 'AB12CD34EF',
-};
+import { validSiteConfig as valid } from '../test/validSiteConfig';
+import { appLinkHosts, projectName, projectSlug } from '.';
 
 describe('project names', () => {
   it.each([

@@ -1,16 +1,7 @@
 import exampleSite from '../../site.config.json';
-import { readSiteConfig, type SiteConfig } from '.';
+import { validSiteConfig as valid } from '../test/validSiteConfig';
+import { readSiteConfig } from '.';
 
-const valid: SiteConfig = {
-  homePageUrl: 'https://www.site.com.tr',
-  pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
-  appName: 'Örnek Mağaza',
-  androidPackage: 'tr.com.site.app_1',
-  iosBundleId: 'tr.com.site.app-1',
-  version: '2.10.0',
-  buildNumber: 57,
-  appleTeamId: 'AB12CD34EF',
-};
 const withField = (name: string, value: unknown) => ({ ...valid, [name]: value });
 // A SHA-256 certificate fingerprint as keytool prints it.
 const FINGERPRINT =
